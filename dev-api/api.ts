@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify'
+import type { Db } from './data'
+
+export interface Envelope {
+  status: number | string
+  msg: string
+  data?: unknown
+  [extra: string]: unknown
+}
+
+export interface Call {
+  /** form fields (or query fields of a GET), as texts */
+  params: Record<string, string>
+  db: Db
+  method: string
+  /** the uploaded file of a multipart request, if any */
+  file?: { filename: string; mimetype: string; size: number }
+}
+
+export type Handler = (call: Call) => Envelope | Promise<Envelope>
+
+export const ok = (data?: unknown, msg = 'success'): Envelope => ({ status: 1, msg, data })
+export const fail = (msg: string, data?: unknown): Envelope => ({ status: 0, msg, ...(data === undefined ? {} : { data }) })
+
+/** What an endpoint module gets: a place to put its endpoints, and the server for anything else. */
+export interface Api {
+  /** an endpoint of the app server, e.g. 'login/loginApi' (signed; form body or query) */
+  endpoint(path: string, handler: Handler): void
+  /** an endpoint of the store server */
+  storeEndpoint(path: string, handler: Handler): void
+  server: FastifyInstance
+  db: Db
+}

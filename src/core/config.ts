@@ -1,0 +1,54 @@
+import { DEFAULTS, type SettingName } from './defaults'
+
+export interface Settings {
+  /** base of the app server, exported to screens as `rootDocment` */
+  appServerBase: string
+  /** base of the query form of the request layer */
+  queryBase: string
+  storeServerBase: string
+  signSalt1: string
+  signSalt2: string
+  updateHost: string
+  imageHost: string
+  shareCodeHost: string
+  infoHost: string
+  /** "auto", "Android" or "iOS" */
+  os: string
+  appName: string
+  appVersion: string
+  appId: string
+  /** requests, uploads and downloads */
+  timeoutMs: number
+}
+
+export const APP_NAME = 'Orvel Tidemark'
+export const APP_VERSION = '1.4.7'
+export const APP_VERSION_CODE = 147
+export const APP_ID = '__UNI__TIDEMARK'
+
+type Env = Partial<Record<SettingName, string | undefined>>
+
+/** Reads the settings from the build's environment; anything unset takes its default. */
+export function readSettings(env: Env = import.meta.env as Env): Settings {
+  const get = (name: SettingName): string => {
+    const v = env[name]
+    return v === undefined || v === '' ? DEFAULTS[name] : v
+  }
+  const appServerBase = get('VITE_APP_SERVER_BASE')
+  return {
+    appServerBase,
+    queryBase: get('VITE_QUERY_BASE') || appServerBase,
+    storeServerBase: get('VITE_STORE_SERVER_BASE'),
+    signSalt1: get('VITE_SIGN_SALT_1'),
+    signSalt2: get('VITE_SIGN_SALT_2'),
+    updateHost: get('VITE_UPDATE_HOST'),
+    imageHost: get('VITE_IMAGE_HOST'),
+    shareCodeHost: get('VITE_SHARE_CODE_HOST'),
+    infoHost: get('VITE_INFO_HOST'),
+    os: get('VITE_OS'),
+    appName: APP_NAME,
+    appVersion: APP_VERSION,
+    appId: APP_ID,
+    timeoutMs: 60000,
+  }
+}

@@ -1,0 +1,81 @@
+// The app's cross-screen state, in memory only. Screens read and write its fields directly.
+
+/** The member record. Absent fields are undefined (not empty): readers keep the two apart. */
+export interface UserInfo {
+  /** sign-in token; empty = guest */
+  token: string
+  /** member status reported by the voucher product screen; empty text at start */
+  status: number | string
+  /** currency prefix before amounts; nothing sets it */
+  cny?: string
+  dealerId?: string
+  /** null or absent: no phone bound */
+  phone?: string | null
+  /** null or absent: no e-mail bound */
+  email?: string | null
+  /** payment-password flag: anything but '', 0, false, null or absent means one is set */
+  password?: unknown
+  /** sign-in return */
+  iscanback?: boolean
+  backurl?: string
+  rvl_status?: number
+  up_info?: string
+  /** outside member number; null = none */
+  other_id?: string | null
+  tabBarHeight?: string
+  is_getTabBarHeight?: boolean
+  winHeight?: string
+  refresh?: boolean
+  avatar?: string
+  fxs_status?: unknown
+  face_status?: unknown
+  coupons?: string
+  mail?: string | null
+  share_openid?: string
+  openid?: string
+  room_id?: string
+}
+
+export interface GlobalData {
+  /** language number: 0 Russian, 1 English, 2 Chinese */
+  version: number
+  /** tab index last tapped */
+  type: number
+  /** the home pop-up has not been dismissed in this run */
+  show: boolean
+  column_id?: string
+  userInfo: UserInfo
+}
+
+export function createGlobalData(): GlobalData {
+  return { version: 0, type: 0, show: true, userInfo: { token: '', status: '', cny: '' } }
+}
+
+/** After an account is deleted: the member record becomes eight empty texts and nothing else. */
+export function replaceUserInfoAfterDeletion(globalData: GlobalData): void {
+  globalData.userInfo = {
+    dealerId: '',
+    token: '',
+    status: '',
+    phone: '',
+    share_openid: '',
+    openid: '',
+    room_id: '',
+    coupons: '',
+  }
+}
+
+/** The five identity fields that the sign-in screen empties whenever it is shown. */
+export function clearIdentity(userInfo: UserInfo): void {
+  userInfo.dealerId = ''
+  userInfo.token = ''
+  userInfo.password = ''
+  userInfo.phone = ''
+  userInfo.email = ''
+}
+
+/** Whether the payment-password flag says a payment password is set. */
+export function hasPayPassword(userInfo: UserInfo): boolean {
+  const p = userInfo.password
+  return !(p === undefined || p === null || p === '' || p === 0 || p === false)
+}

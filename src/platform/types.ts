@@ -1,0 +1,233 @@
+// Service interfaces of the platform layer. Screens and the app core reach the device only
+// through these; web/ implements them for the browser, testing/ records what happened.
+
+export type Edition = 'zh' | 'en' | 'ru'
+export type Query = Record<string, string>
+
+// ---- ui -------------------------------------------------------------------------------------
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'loading'
+  /** milliseconds; the platform default is 1500 */
+  duration?: number
+  mask?: boolean
+}
+
+export interface LoadingOptions {
+  title: string
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** How a modal ended: confirm, cancel, or neither (closed some other way). */
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  items: string[]
+  cancelText?: string
+}
+
+export interface UiService {
+  toast(options: ToastOptions): void
+  hideToast(): void
+  showLoading(options: LoadingOptions): void
+  hideLoading(): void
+  modal(options: ModalOptions): Promise<ModalResult>
+  /** A native alert with one button; resolves when it is closed. */
+  alert(content: string): Promise<void>
+  /** Resolves with the tapped index, or -1 when cancelled. */
+  actionSheet(options: ActionSheetOptions): Promise<number>
+}
+
+export const DEFAULT_TOAST_MS = 1500
+export const DEFAULT_CONFIRM_TEXT = '确定'
+export const DEFAULT_CANCEL_TEXT = '取消'
+
+// ---- storage --------------------------------------------------------------------------------
+
+export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue }
+
+/** Key-value storage; values keep their JSON types. */
+export interface StorageService {
+  get<T = StoredValue>(key: string): T | undefined
+  set(key: string, value: unknown): void
+  remove(key: string): void
+}
+
+/** Secrets (passwords of remembered accounts). */
+export interface SecureStore {
+  get(key: string): Promise<string | null>
+  set(key: string, value: string): Promise<void>
+  remove(key: string): Promise<void>
+}
+
+// ---- http -----------------------------------------------------------------------------------
+
+export type FormValue = string | number | boolean
+export type FormBody = Record<string, FormValue>
+
+export interface HttpRequest {
+  method: 'GET' | 'POST'
+  url: string
+  headers: Record<string, string>
+  /** form fields: sent in the body for POST, in the query string for GET */
+  data: FormBody
+  timeout: number
+}
+
+export interface HttpResponse {
+  statusCode: number
+  /** the body as text */
+  body: string
+}
+
+export interface UploadRequest {
+  url: string
+  /** a file handle as the images service returns it */
+  file: string
+  name: string
+  formData?: FormBody
+  timeout: number
+}
+
+export interface DownloadResult {
+  statusCode: number
+  /** local handle of the downloaded file */
+  tempFilePath: string
+}
+
+/** A transport failure: no reply at all (network down, time-out). */
+export class TransportError extends Error {
+  readonly errMsg: string
+  constructor(errMsg: string) {
+    super(errMsg)
+    this.name = 'TransportError'
+    this.errMsg = errMsg
+  }
+}
+
+export interface HttpService {
+  /** Rejects with TransportError when no reply arrives. */
+  request(req: HttpRequest): Promise<HttpResponse>
+  upload(req: UploadRequest): Promise<HttpResponse>
+  download(url: string, timeout: number): Promise<DownloadResult>
+}
+
+// ---- system ---------------------------------------------------------------------------------
+
+export type OsName = 'Android' | 'iOS' | string
+
+export interface WindowInfo {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+}
+
+export interface SystemService {
+  osName(): OsName
+  windowInfo(): WindowInfo
+}
+
+// ---- overlays, events, clipboard ----------------------------------------------------------------
+
+export interface OverlayService {
+  show(id: string): void
+  hide(id: string): void
+  isShown(id: string): boolean
+}
+
+export type EventHandler = (payload: unknown) => void
+
+export interface EventService {
+  emit(name: string, payload?: unknown): void
+  on(name: string, handler: EventHandler): void
+  off(name: string, handler?: EventHandler): void
+}
+
+export interface ClipboardService {
+  set(text: string): Promise<void>
+  get(): Promise<string>
+}
+
+// ---- images and canvas ----------------------------------------------------------------------------
+
+export interface ImageService {
+  /** Choose pictures from the album or the camera; resolves with file handles, [] when cancelled. */
+  choose(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]>
+  /** Save a picture file to the photo album. */
+  saveToAlbum(file: string): Promise<void>
+  /** Load a Base64 picture as a file (JPEG at the given quality); resolves with the file handle. */
+  fromBase64(base64: string, quality: number): Promise<string>
+}
+
+export interface CanvasService {
+  /** Export a canvas drawn by a screen as an image file handle. */
+  toFile(canvasId: string, owner: unknown): Promise<string>
+}
+
+// ---- runtime and native modules ---------------------------------------------------------------
+
+export interface AppProperties {
+  appid: string
+  name: string
+  version: string
+}
+
+export interface InstallError {
+  code: number | string
+  message: string
+}
+
+export interface RuntimeService {
+  properties(): AppProperties
+  /** Quit the app. */
+  exit(): void
+  /** Install a downloaded resource package; rejects with InstallError. */
+  install(file: string, options: { force: boolean }): Promise<void>
+  restart(): void
+  /** Whether another app is installed, by Android package name or iOS URL scheme. */
+  isInstalled(target: { pname: string; action: string }): boolean
+}
+
+export type NativeModule = Record<string, (...args: any[]) => unknown>
+
+export interface NativeModules {
+  get(name: string): NativeModule | undefined
+  register(name: string, module: NativeModule): void
+}
+
+/** Everything the platform offers, in one record. */
+export interface Platform {
+  ui: UiService
+  storage: StorageService
+  secureStore: SecureStore
+  http: HttpService
+  system: SystemService
+  overlays: OverlayService
+  events: EventService
+  clipboard: ClipboardService
+  images: ImageService
+  canvas: CanvasService
+  runtime: RuntimeService
+  native: NativeModules
+  /** The clock and the random source, replaceable in tests. */
+  now(): number
+  random(): number
+  setTimeout(fn: () => void, ms: number): unknown
+  clearTimeout(handle: unknown): void
+  setInterval(fn: () => void, ms: number): unknown
+  clearInterval(handle: unknown): void
+}

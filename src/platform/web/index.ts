@@ -1,0 +1,145 @@
+import { reactive } from 'vue'
+import type {
+  AppProperties,
+  CanvasService,
+  ClipboardService,
+  ImageService,
+  OverlayService,
+  Platform,
+  RuntimeService,
+  SystemService,
+  WindowInfo,
+} from '../types'
+import { EventBus } from '../events'
+import { NativeRegistry } from '../native'
+import { osFromSetting } from '../os'
+import { WebHttp } from './http'
+import { WebSecureStore } from './secureStore'
+import { WebStorage } from './storage'
+import { WebUi } from './ui'
+
+/** Width of the phone column the app is drawn in on a wide window. */
+export const PHONE_WIDTH = 480
+
+class WebSystem implements SystemService {
+  constructor(private readonly os: string) {}
+  osName() {
+    return this.os
+  }
+  windowInfo(): WindowInfo {
+    const w = Math.min(window.innerWidth, PHONE_WIDTH)
+    return { windowWidth: w, windowHeight: window.innerHeight, screenWidth: w, screenHeight: window.innerHeight, statusBarHeight: 0 }
+  }
+}
+
+/** Shown overlay ids; the shell renders the overlay views of the top screen from it. */
+export const shownOverlays = reactive(new Set<string>())
+
+class WebOverlays implements OverlayService {
+  show(id: string) {
+    shownOverlays.add(id)
+  }
+  hide(id: string) {
+    shownOverlays.delete(id)
+  }
+  isShown(id: string) {
+    return shownOverlays.has(id)
+  }
+}
+
+class WebClipboard implements ClipboardService {
+  async set(text: string) {
+    await navigator.clipboard.writeText(text)
+  }
+  async get() {
+    return navigator.clipboard.readText()
+  }
+}
+
+class WebImages implements ImageService {
+  choose(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input')
+      input.type = 'file'
+      input.accept = 'image/*'
+      input.multiple = options.count > 1
+      if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.capture = 'environment'
+      input.onchange = () => resolve([...(input.files ?? [])].slice(0, options.count).map((f) => URL.createObjectURL(f)))
+      input.oncancel = () => resolve([])
+      input.click()
+    })
+  }
+  // a browser has no photo album: saving downloads the file
+  async saveToAlbum(file: string) {
+    const a = document.createElement('a')
+    a.href = file
+    a.download = `tidemark-${Date.now()}.jpg`
+    a.click()
+  }
+  async fromBase64(base64: string, quality: number) {
+    const src = base64.startsWith('data:') ? base64 : `data:image/png;base64,${base64}`
+    const img = new Image()
+    img.src = src
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    canvas.getContext('2d')!.drawImage(img, 0, 0)
+    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100))
+    if (!blob) throw new Error('bitmap')
+    return URL.createObjectURL(blob)
+  }
+}
+
+class WebCanvas implements CanvasService {
+  async toFile(canvasId: string) {
+    const canvas = document.querySelector<HTMLCanvasElement>(`canvas[data-canvas-id="${CSS.escape(canvasId)}"]`)
+    if (!canvas) throw new Error('canvas not found')
+    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'))
+    if (!blob) throw new Error('canvas export failed')
+    return URL.createObjectURL(blob)
+  }
+}
+
+class WebRuntime implements RuntimeService {
+  constructor(private readonly props: AppProperties) {}
+  properties() {
+    return { ...this.props }
+  }
+  // a browser cannot quit: the app starts afresh at the entry screen
+  exit() {
+    location.reload()
+  }
+  // a browser loads the newest build on reload, which stands in for installing a package
+  async install() {}
+  restart() {
+    location.reload()
+  }
+  // no other app can be seen from a browser
+  isInstalled() {
+    return false
+  }
+}
+
+export function createWebPlatform(options: { os: string; app: AppProperties }): Platform {
+  return {
+    ui: new WebUi(),
+    storage: new WebStorage(),
+    secureStore: new WebSecureStore(),
+    http: new WebHttp(),
+    system: new WebSystem(osFromSetting(options.os, navigator.userAgent)),
+    overlays: new WebOverlays(),
+    events: new EventBus(),
+    clipboard: new WebClipboard(),
+    images: new WebImages(),
+    canvas: new WebCanvas(),
+    runtime: new WebRuntime(options.app),
+    native: new NativeRegistry(),
+    now: () => Date.now(),
+    random: () => Math.random(),
+    setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+    clearTimeout: (h) => window.clearTimeout(h as number),
+    setInterval: (fn, ms) => window.setInterval(fn, ms),
+    clearInterval: (h) => window.clearInterval(h as number),
+  }
+}
