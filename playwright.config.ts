@@ -14,13 +14,17 @@ function chromium(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT || 5183)
+// a separate build folder and output folder let several runs share one machine
+const DIST = process.env.DIST_DIR || 'dist'
+const OUT = process.env.E2E_OUT || 'test-results'
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  outputDir: OUT,
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_OUT ? `${OUT}/e2e.json` : 'reports/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 375, height: 740 },
@@ -30,7 +34,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `PORT=${PORT} npx tsx dev-api/server.ts`,
+    command: `PORT=${PORT} DIST_DIR=${DIST} npx tsx dev-api/server.ts`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 30_000,

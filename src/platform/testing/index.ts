@@ -6,7 +6,9 @@ import type {
   CanvasService,
   ClipboardService,
   DownloadResult,
+  DrawingContext,
   FormBody,
+  HalvedImage,
   HttpRequest,
   HttpResponse,
   HttpService,
@@ -27,6 +29,7 @@ import type {
   WindowInfo,
 } from '../types'
 import { DEFAULT_TOAST_MS, TransportError } from '../types'
+import type { ImageFileError } from '../types'
 import { EventBus } from '../events'
 import { NativeRegistry } from '../native'
 import { parseQuery } from '../route'
@@ -181,7 +184,8 @@ export class ScriptedServer implements HttpService {
 
   request(req: HttpRequest): Promise<HttpResponse> {
     const [base, qs] = splitAt(req.url)
-    const params = req.method === 'GET' ? parseQuery(qs) : stringify(req.data)
+    // a GET carries its fields in the query string: those in the url and those in data alike
+    const params = { ...parseQuery(qs), ...stringify(req.data) }
     const rec: RecordedRequest = { method: req.method, url: req.url, path: base, headers: { ...req.headers }, params }
     this.requests.push(rec)
     const i = this.routes.findIndex((r) => matches(base, r.path))
@@ -310,14 +314,88 @@ export class TestImages implements ImageService {
     if (this.saveError) throw new Error(this.saveError)
     this.saved.push(file)
   }
+  /** makes the next fromBase64() fail */
+  base64Error: ImageFileError | null = null
   async fromBase64(_base64: string, quality: number) {
+    if (this.base64Error) throw this.base64Error
     return `file://base64-${quality}.jpg`
   }
 }
 
+/** One recorded drawing call: its name and arguments. */
+export type DrawOp = [string, ...unknown[]]
+
+/** Records the drawing calls; draw() moves them into `rendered`. Text is 0.5 font sizes wide per character. */
+export class TestDrawingContext implements DrawingContext {
+  /** calls since the last draw() */
+  readonly ops: DrawOp[] = []
+  /** what the last draw() rendered */
+  rendered: DrawOp[] = []
+  draws = 0
+  private fontSize = 10
+  constructor(readonly canvasId: string) {}
+  drawImage(image: string, x: number, y: number, width: number, height: number) {
+    this.ops.push(['drawImage', image, x, y, width, height])
+  }
+  save() {
+    this.ops.push(['save'])
+  }
+  restore() {
+    this.ops.push(['restore'])
+  }
+  beginPath() {
+    this.ops.push(['beginPath'])
+  }
+  arc(x: number, y: number, radius: number, startAngle: number, endAngle: number) {
+    this.ops.push(['arc', x, y, radius, startAngle, endAngle])
+  }
+  clip() {
+    this.ops.push(['clip'])
+  }
+  setFontSize(size: number) {
+    this.fontSize = size
+    this.ops.push(['setFontSize', size])
+  }
+  setFillStyle(color: string) {
+    this.ops.push(['setFillStyle', color])
+  }
+  fillText(text: string, x: number, y: number) {
+    this.ops.push(['fillText', text, x, y])
+  }
+  measureText(text: string) {
+    return { width: (text.length * this.fontSize) / 2 }
+  }
+  async draw() {
+    this.draws++
+    this.rendered = this.ops.splice(0)
+  }
+}
+
 export class TestCanvas implements CanvasService {
+  readonly contexts = new Map<string, TestDrawingContext>()
+  /** makes toFile() fail */
+  exportError: string | null = null
+  readonly exported: string[] = []
+  /** file sizes of the next halve() passes, in order; a pass without one cannot read its picture */
+  halvedSizes: number[] = []
+  /** sources of every halve() pass */
+  readonly halved: string[] = []
   async toFile(canvasId: string) {
+    if (this.exportError) throw new Error(this.exportError)
+    this.exported.push(canvasId)
     return `file://canvas-${canvasId}.png`
+  }
+  context(canvasId: string) {
+    let ctx = this.contexts.get(canvasId)
+    if (!ctx) this.contexts.set(canvasId, (ctx = new TestDrawingContext(canvasId)))
+    return ctx
+  }
+  async halve(source: string): Promise<HalvedImage> {
+    this.halved.push(source)
+    const size = this.halvedSizes.shift()
+    if (size === undefined) throw new Error('image unreadable')
+    const n = this.halved.length
+    return { file: `file://halved-${n}.png`, dataUrl: `data:image/png;base64,halved${n}`, size }
   }
 }
 
