@@ -1,0 +1,76 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import Shell from './App.vue'
+import { App } from './core/app'
+import { readSettings } from './core/config'
+import { buildRoutes, ENTRY_ROUTE } from './core/routes'
+import { createTestingPlatform } from './platform/testing'
+import { shownOverlays } from './platform/web'
+
+async function mountShell() {
+  const app = new App(createTestingPlatform(), readSettings({}), buildRoutes())
+  const wrapper = mount(Shell, { props: { app }, attachTo: document.body })
+  await app.navigator.relaunch('/' + ENTRY_ROUTE)
+  // the first view's chunk is compiled on demand here; wait for it once
+  for (let i = 0; i < 100 && !wrapper.find('[data-test="lang-row-0"]').exists(); i++) await new Promise((r) => setTimeout(r, 20))
+  return { app, wrapper }
+}
+
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+describe('the shell', () => {
+  it('shows the top screen, keeps the ones below mounted but hidden, and the back arrow only above the first', async () => {
+    const { app, wrapper } = await mountShell()
+    expect(wrapper.findAll('[data-test^="lang-row-"]').map((r) => r.text())).toEqual(['русский язык', 'English', '中文'])
+    expect(wrapper.find('[data-test="title-back"]').exists()).toBe(false)
+    await app.navigator.open('/pages/component/en/pay/pay')
+    await settle()
+    const screens = wrapper.findAll('section.screen')
+    expect(screens.map((s) => s.attributes('data-route'))).toEqual([ENTRY_ROUTE, 'pages/component/en/pay/pay'])
+    expect((screens[0]!.element as HTMLElement).style.display).toBe('none')
+    expect(screens[1]!.find('[data-test="title"]').text()).toBe('Settlement center')
+    await screens[1]!.find('[data-test="title-back"]').trigger('click')
+    await settle()
+    expect(wrapper.findAll('section.screen')).toHaveLength(1)
+    wrapper.unmount()
+  })
+
+  it('hides the title bar on the routes that draw their own top, and shows run-time titles', async () => {
+    const { app, wrapper } = await mountShell()
+    await app.navigator.relaunch('/pages/component/ru/register/register')
+    await settle()
+    expect(wrapper.find('section.screen .title-bar').exists()).toBe(false)
+    await app.navigator.relaunch('/pages/component/ru/pay/pay')
+    await settle()
+    app.navigator.top()!.instance.setTitle('Оплата')
+    await settle()
+    expect(wrapper.find('[data-test="title"]').text()).toBe('Оплата')
+    wrapper.unmount()
+  })
+
+  it('draws a shown overlay of the top screen over it, with its mask (none for the English home)', async () => {
+    const { app, wrapper } = await mountShell()
+    for (const [edition, mask] of [
+      ['zh', 'rgba(36, 36, 36, 0.7)'],
+      ['en', 'transparent'],
+    ] as const) {
+      await app.navigator.relaunch(`/pages/component/${edition}/first_buy/first_buy`)
+      await settle()
+      shownOverlays.add(`popup${edition}`)
+      await settle()
+      const overlay = wrapper.find(`[data-overlay="popup${edition}"]`)
+      expect(overlay.exists()).toBe(true)
+      expect((overlay.element as HTMLElement).style.background).toBe(mask)
+      shownOverlays.delete(`popup${edition}`)
+      await settle()
+      expect(wrapper.find(`[data-overlay="popup${edition}"]`).exists()).toBe(false)
+    }
+    wrapper.unmount()
+  })
+})
