@@ -16,6 +16,9 @@ function chromium(): string {
 const PORT = Number(process.env.E2E_PORT || 5183)
 // a separate build folder and output folder let several runs share one machine
 const DIST = process.env.DIST_DIR || 'dist'
+// walks named *.ios.spec.ts run against the build made with VITE_OS=iOS, on the next port
+const DIST_IOS = process.env.DIST_IOS_DIR || 'dist-ios'
+const PORT_IOS = PORT + 1
 const OUT = process.env.E2E_OUT || 'test-results'
 
 export default defineConfig({
@@ -26,17 +29,18 @@ export default defineConfig({
   outputDir: OUT,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_OUT ? `${OUT}/e2e.json` : 'reports/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 375, height: 740 },
     launchOptions: {
       executablePath: chromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `PORT=${PORT} DIST_DIR=${DIST} npx tsx dev-api/server.ts`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  projects: [
+    { name: 'android', testIgnore: /\.ios\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${PORT}` } },
+    { name: 'ios', testMatch: /\.ios\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${PORT_IOS}` } },
+  ],
+  webServer: [
+    { command: `PORT=${PORT} DIST_DIR=${DIST} npx tsx dev-api/server.ts`, port: PORT, reuseExistingServer: false, timeout: 30_000 },
+    { command: `PORT=${PORT_IOS} DIST_DIR=${DIST_IOS} npx tsx dev-api/server.ts`, port: PORT_IOS, reuseExistingServer: false, timeout: 30_000 },
+  ],
 })

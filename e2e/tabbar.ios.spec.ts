@@ -1,6 +1,6 @@
 // Needs the iOS build (VITE_OS=iOS): there the entry screen relaunches the home page of the
 // chosen language, where the tab bar is drawn.
-//   VITE_OS=iOS npx vite build --outDir $DIST_DIR && npx playwright test e2e/tabbar.spec.ts
+//   (npm run test:e2e makes that build; walks named *.ios.spec.ts run against it)
 import { test, expect, top, chooseLanguage } from './fixtures'
 import type { Page } from '@playwright/test'
 
