@@ -1,7 +1,8 @@
 import type { Api } from '../api'
+import { registerUpdate } from './update'
 
 /** Every endpoint module; a feature adds its module to this list. */
-const modules: ((api: Api) => void)[] = []
+const modules: ((api: Api) => void)[] = [registerUpdate]
 
 export function registerEndpoints(api: Api): void {
   for (const register of modules) register(api)

@@ -169,13 +169,61 @@ export interface ImageService {
   choose(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]>
   /** Save a picture file to the photo album. */
   saveToAlbum(file: string): Promise<void>
-  /** Load a Base64 picture as a file (JPEG at the given quality); resolves with the file handle. */
+  /**
+   * Load a Base64 picture as a file (JPEG at the given quality); resolves with the file handle.
+   * Rejects with ImageFileError: stage "load" when the data is no picture, "save" when no file
+   * could be written.
+   */
   fromBase64(base64: string, quality: number): Promise<string>
+}
+
+export class ImageFileError extends Error {
+  constructor(
+    readonly stage: 'load' | 'save',
+    readonly code: number | string,
+    message: string,
+  ) {
+    super(message)
+    this.name = 'ImageFileError'
+  }
+}
+
+/**
+ * Drawing on a canvas, in the canvas's own coordinates. Calls are recorded and take effect when
+ * draw() renders them, replacing what the canvas showed before; images are file handles or URLs.
+ */
+export interface DrawingContext {
+  drawImage(image: string, x: number, y: number, width: number, height: number): void
+  save(): void
+  restore(): void
+  beginPath(): void
+  arc(x: number, y: number, radius: number, startAngle: number, endAngle: number): void
+  clip(): void
+  setFontSize(size: number): void
+  setFillStyle(color: string): void
+  /** y is the baseline */
+  fillText(text: string, x: number, y: number): void
+  /** width of the text in the current font size */
+  measureText(text: string): { width: number }
+  draw(): Promise<void>
+}
+
+/** One pass of shrinking a picture: a PNG of half its width and height (whole pixels). */
+export interface HalvedImage {
+  /** local address of the PNG file */
+  file: string
+  dataUrl: string
+  /** size of the file in bytes */
+  size: number
 }
 
 export interface CanvasService {
   /** Export a canvas drawn by a screen as an image file handle. */
   toFile(canvasId: string, owner: unknown): Promise<string>
+  /** A drawing context on the canvas with the given id. */
+  context(canvasId: string, owner?: unknown): DrawingContext
+  /** Draws a picture at half its size on a fresh canvas and exports it; rejects when it cannot be read. */
+  halve(source: string): Promise<HalvedImage>
 }
 
 // ---- runtime and native modules ---------------------------------------------------------------
@@ -204,9 +252,18 @@ export interface RuntimeService {
 
 export type NativeModule = Record<string, (...args: any[]) => unknown>
 
+export type NativeCallback = (value?: unknown) => void
+
 export interface NativeModules {
   get(name: string): NativeModule | undefined
   register(name: string, module: NativeModule): void
+  /**
+   * Registers the success and failure callbacks of an asynchronous native call (either may be
+   * absent) and returns the id that travels with the call to the native side.
+   */
+  callbackId(onSuccess?: NativeCallback, onFailure?: NativeCallback): string
+  /** The native side's answer to a call: runs one callback of its pair, once; unknown ids do nothing. */
+  callbackFromNative(id: string, result: { ok: boolean; value?: unknown }): void
 }
 
 /** Everything the platform offers, in one record. */

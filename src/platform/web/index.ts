@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import type {
   AppProperties,
-  CanvasService,
   ClipboardService,
   ImageService,
   OverlayService,
@@ -10,9 +9,11 @@ import type {
   SystemService,
   WindowInfo,
 } from '../types'
+import { ImageFileError } from '../types'
 import { EventBus } from '../events'
 import { NativeRegistry } from '../native'
 import { osFromSetting } from '../os'
+import { WebCanvas } from './canvas'
 import { WebHttp } from './http'
 import { WebSecureStore } from './secureStore'
 import { WebStorage } from './storage'
@@ -80,23 +81,17 @@ class WebImages implements ImageService {
     const src = base64.startsWith('data:') ? base64 : `data:image/png;base64,${base64}`
     const img = new Image()
     img.src = src
-    await img.decode()
+    try {
+      await img.decode()
+    } catch (e) {
+      throw new ImageFileError('load', -1, e instanceof Error ? e.message : 'image decode failed')
+    }
     const canvas = document.createElement('canvas')
     canvas.width = img.naturalWidth
     canvas.height = img.naturalHeight
-    canvas.getContext('2d')!.drawImage(img, 0, 0)
+    canvas.getContext('2d')?.drawImage(img, 0, 0)
     const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100))
-    if (!blob) throw new Error('bitmap')
-    return URL.createObjectURL(blob)
-  }
-}
-
-class WebCanvas implements CanvasService {
-  async toFile(canvasId: string) {
-    const canvas = document.querySelector<HTMLCanvasElement>(`canvas[data-canvas-id="${CSS.escape(canvasId)}"]`)
-    if (!canvas) throw new Error('canvas not found')
-    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'))
-    if (!blob) throw new Error('canvas export failed')
+    if (!blob) throw new ImageFileError('save', -1, 'jpeg export failed')
     return URL.createObjectURL(blob)
   }
 }
