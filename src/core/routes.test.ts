@@ -109,7 +109,8 @@ describe('route table', () => {
         await t.launch(path)
         const entry = t.stack().at(-1)!
         expect(entry.route.path).toBe(path)
-        expect(entry.title, path).toBe(titles[edition])
+        // the table title; a few screens replace it at run time
+        expect(entry.route.title, path).toBe(titles[edition])
         expect(entry.route.pullDown, path).toBe(options.includes('pull'))
         expect(entry.route.titleBar, path).toBe(!options.includes('notitle'))
         const overlay = OVERLAYS[page]?.[edition]
