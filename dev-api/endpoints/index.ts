@@ -1,8 +1,9 @@
 import type { Api } from '../api'
+import { registerAccount } from './account'
 import { registerUpdate } from './update'
 
 /** Every endpoint module; a feature adds its module to this list. */
-const modules: ((api: Api) => void)[] = [registerUpdate]
+const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount]
 
 export function registerEndpoints(api: Api): void {
   for (const register of modules) register(api)
