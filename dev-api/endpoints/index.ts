@@ -1,9 +1,10 @@
 import type { Api } from '../api'
 import { registerAccount } from './account'
+import { registerLogin } from './login'
 import { registerUpdate } from './update'
 
 /** Every endpoint module; a feature adds its module to this list. */
-const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount]
+const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin]
 
 export function registerEndpoints(api: Api): void {
   for (const register of modules) register(api)

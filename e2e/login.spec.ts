@@ -1,0 +1,109 @@
+import { test, expect, top, chooseLanguage } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
+const PASSWORD = 'demo1234'
+
+async function fillForm(page: Page, account: string, password: string) {
+  const screen = top(page)
+  await screen.locator('[data-test="account"] input').fill(account)
+  await screen.locator('[data-test="password"] input').fill(password)
+}
+
+async function choosePhoneKind(page: Page) {
+  const screen = top(page)
+  await screen.locator('[data-test="account-drop"]').click()
+  await screen.locator('[data-test="more-kinds"]').click()
+  await screen.locator('[data-test="kind-phone"]').click()
+}
+
+/** Everything the page keeps in localStorage, as one text. */
+async function localStorageText(page: Page): Promise<string> {
+  return page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`).join('\n'))
+}
+
+async function expectNoSecretsStored(page: Page) {
+  const stored = await localStorageText(page)
+  expect(stored).not.toContain(PASSWORD)
+  expect(stored).not.toMatch(/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/)
+  expect(stored).not.toMatch(/token/i)
+}
+
+test('zh: the terms, then a member without sub-accounts signs in by phone and lands on the home screen', async ({ page, errors }) => {
+  await chooseLanguage(page, 2)
+  await expect(top(page)).toHaveAttribute('data-route', route('zh', 'login'))
+  const login = top(page)
+
+  await login.locator('[data-test="sign-in"]').click()
+  await expect(page.getByText('登陆前请阅读下方用户条款')).toBeVisible()
+
+  await login.locator('[data-test="terms-link"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route('zh', 'service_info'))
+  await expect(top(page).locator('[data-test="terms-picture"] img')).toHaveAttribute('src', /xcx_images\/service\.jpg$/)
+  await top(page).locator('[data-test="exit"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route('zh', 'login'))
+
+  await login.locator('[data-test="terms-tick"]').click()
+  await choosePhoneKind(page)
+  await expect(login.locator('[data-test="account"] input')).toHaveAttribute('placeholder', '请输入手机号码')
+  await fillForm(page, '13900139000', PASSWORD)
+  await login.locator('[data-test="sign-in"]').click()
+  await expect(page.getByText('登录成功')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', route('zh', 'first_buy'))
+  await expectNoSecretsStored(page)
+  expect(errors).toEqual([])
+})
+
+test('en: a member with sub-accounts passes the account chooser', async ({ page, errors }) => {
+  await chooseLanguage(page, 1)
+  const login = top(page)
+  await expect(login).toHaveAttribute('data-route', route('en', 'login'))
+  await login.locator('[data-test="terms-tick"]').click()
+  await fillForm(page, 'lin.wei@example.com', PASSWORD)
+  await login.locator('[data-test="sign-in"]').click()
+
+  const chooser = top(page)
+  await expect(chooser).toHaveAttribute('data-route', route('en', 'login_detail'))
+  // main, virtual last first, then bound
+  await expect(chooser.locator('[data-test="account-row"] .van-cell__title')).toHaveText([
+    '13800138000',
+    '13800138000-02',
+    '13800138000-01',
+    'lin.shop@example.com',
+  ])
+  await chooser.locator('[data-test="account-row"]').nth(3).click()
+  await expect(chooser.locator('[data-test="account-row"]').nth(3)).toHaveAttribute('data-selected', '1')
+  await chooser.locator('[data-test="confirm"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route('en', 'first_buy'))
+  await expectNoSecretsStored(page)
+  expect(errors).toEqual([])
+})
+
+test('ru: a wrong password shows the server message and keeps the form; a remembered account comes back', async ({ page, errors }) => {
+  await chooseLanguage(page, 0)
+  const login = top(page)
+  await expect(login).toHaveAttribute('data-route', route('ru', 'login'))
+  await login.locator('[data-test="terms-tick"]').click()
+  await login.locator('[data-test="remember"]').click()
+  await fillForm(page, 'pay.demo@example.com', 'wrong-one')
+  await login.locator('[data-test="sign-in"]').click()
+  await expect(page.getByText('Неверный логин или пароль')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', route('ru', 'login'))
+  await expect(login.locator('[data-test="account"] input')).toHaveValue('pay.demo@example.com')
+  await expect(login.locator('[data-test="password"] input')).toHaveValue('wrong-one')
+
+  await login.locator('[data-test="password"] input').fill(PASSWORD)
+  await login.locator('[data-test="sign-in"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route('ru', 'first_buy'))
+  await expectNoSecretsStored(page)
+
+  // a new start: the remembered account fills the form, its password from the secure store
+  await page.reload()
+  await chooseLanguage(page, 0)
+  const again = top(page)
+  await expect(again).toHaveAttribute('data-route', route('ru', 'login'))
+  await expect(again.locator('[data-test="account"] input')).toHaveValue('pay.demo@example.com')
+  await expect(again.locator('[data-test="password"] input')).toHaveValue(PASSWORD)
+  await expectNoSecretsStored(page)
+  expect(errors).toEqual([])
+})
