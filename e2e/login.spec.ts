@@ -107,3 +107,42 @@ test('ru: a wrong password shows the server message and keeps the form; a rememb
   await expectNoSecretsStored(page)
   expect(errors).toEqual([])
 })
+
+// The three roads of the sign-in in every edition.
+for (const [n, ed, wrong] of [
+  [2, 'zh', '账号或密码错误'],
+  [1, 'en', 'Wrong account or password'],
+  [0, 'ru', 'Неверный логин или пароль'],
+] as const) {
+  test(`${ed}: no sub-accounts → home; sub-accounts → chooser → home; a wrong password keeps the form`, async ({ page, errors }) => {
+    await chooseLanguage(page, n)
+    const login = top(page)
+    await expect(login).toHaveAttribute('data-route', route(ed, 'login'))
+    await login.locator('[data-test="terms-tick"]').click()
+
+    await fillForm(page, 'anna.k@example.com', 'not-the-password')
+    await login.locator('[data-test="sign-in"]').click()
+    await expect(page.getByText(wrong)).toBeVisible()
+    await expect(top(page)).toHaveAttribute('data-route', route(ed, 'login'))
+    await expect(login.locator('[data-test="account"] input')).toHaveValue('anna.k@example.com')
+    await expect(login.locator('[data-test="password"] input')).toHaveValue('not-the-password')
+
+    await login.locator('[data-test="password"] input').fill(PASSWORD)
+    await login.locator('[data-test="sign-in"]').click()
+    await expect(top(page)).toHaveAttribute('data-route', route(ed, 'first_buy'))
+
+    await page.reload()
+    await chooseLanguage(page, n)
+    const again = top(page)
+    // the accepted terms are remembered from the first sign-in
+    await fillForm(page, 'lin.wei@example.com', PASSWORD)
+    await again.locator('[data-test="sign-in"]').click()
+    const chooser = top(page)
+    await expect(chooser).toHaveAttribute('data-route', route(ed, 'login_detail'))
+    await chooser.locator('[data-test="account-row"]').first().click()
+    await chooser.locator('[data-test="confirm"]').click()
+    await expect(top(page)).toHaveAttribute('data-route', route(ed, 'first_buy'))
+    await expectNoSecretsStored(page)
+    expect(errors).toEqual([])
+  })
+}
