@@ -74,3 +74,28 @@ describe('the shell', () => {
     wrapper.unmount()
   })
 })
+
+describe('the iOS back gesture', () => {
+  function swipe(el: Element, fromX: number, toX: number) {
+    el.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [{ clientX: fromX, clientY: 300 }] }))
+    el.dispatchEvent(Object.assign(new Event('touchend'), { changedTouches: [{ clientX: toX, clientY: 305 }] }))
+  }
+
+  it.each([
+    ['iOS', 5, 120, 1],
+    ['iOS', 80, 200, 2],
+    ['Android', 5, 120, 2],
+  ])('on %s a swipe from x=%i to x=%i leaves %i screens', async (os, from, to, left) => {
+    const platform = createTestingPlatform()
+    platform.system.os = os
+    const app = new App(platform, readSettings({}), buildRoutes())
+    const wrapper = mount(Shell, { props: { app }, attachTo: document.body })
+    await app.navigator.relaunch('/pages/component/en/user/user')
+    await app.navigator.open('/pages/component/en/pay/pay')
+    await settle()
+    swipe(wrapper.find('.app-root').element, from, to)
+    await settle()
+    expect(app.navigator.stack()).toHaveLength(left)
+    wrapper.unmount()
+  })
+})
