@@ -187,6 +187,9 @@ describe('table structure', () => {
     expect((section(en, 'goods_category')!.tabbar as string[])[2]).toBe('')
     expect(section(en, 'shop_index')!.title).toBe('')
     expect(Object.keys(section(en, 'user_income')!)).toContain('history_earn')
+    // keys keep their own spellings
+    const allKeys = sections(en).flatMap(([, s]) => Object.keys(s))
+    expect(allKeys).toEqual(expect.arrayContaining(['comfire', 'emailVerifiy', 'receviceType', 'Loginmode', 'Subtotal']))
     for (const [name, key] of [['pay', 'solace'], ['user', 'solace'], ['shop_pay', 'solace'], ['coupon_pay', 'solaceShop'], ['coupon_pay', 'tidemark']]) {
       expect(section(en, name!)![key!]).toContain('Solace Tidemark')
     }

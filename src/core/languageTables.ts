@@ -779,7 +779,7 @@ const SECTIONS: readonly SectionDecl[] = [
       ['consumerWallet', '消费钱包'],
       ['balance', '可用余额'],
       ['receiver', '收款人'],
-      ['receiverType', '收款方式'],
+      ['receviceType', '收款方式'],
       ['phone', '手机号'],
       ['memberId', '会员编号'],
       ['email', '邮箱'],
