@@ -146,3 +146,70 @@ for (const [n, ed, wrong] of [
     expect(errors).toEqual([])
   })
 }
+
+test('en: the form controls — no title bar, the eye, focus, the drop-down and the terms title', async ({ page, errors }) => {
+  await chooseLanguage(page, 1)
+  const login = top(page)
+  await expect(login).toHaveAttribute('data-route', route('en', 'login'))
+  await expect(login.locator('[data-test="title"]')).toHaveCount(0)
+  await expect(login.locator('[data-test="kind-icon"]')).toHaveAttribute('data-kind', '2')
+  await expect(login.locator('[data-test="account"] input')).toHaveAttribute('placeholder', 'Enter your email address')
+
+  // the eye shows and masks the password
+  const password = login.locator('[data-test="password"] input')
+  await expect(password).toHaveAttribute('type', 'password')
+  await login.locator('[data-test="show-password"]').click()
+  await expect(password).toHaveAttribute('type', 'text')
+  await login.locator('[data-test="show-password"]').click()
+  await expect(password).toHaveAttribute('type', 'password')
+
+  // focus hides the terms row and the footer notice, blur brings them back
+  await password.focus()
+  await expect(login.locator('[data-test="terms-tick"]')).toBeHidden()
+  await expect(login.locator('[data-test="footer"]')).toBeHidden()
+  await password.blur()
+  await expect(login.locator('[data-test="terms-tick"]')).toBeVisible()
+
+  // the terms screen keeps the Chinese title in this edition; the footer notice opens it too
+  await login.locator('[data-test="footer"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route('en', 'service_info'))
+  await expect(top(page).locator('[data-test="title"]')).toHaveText('用户条款')
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', route('en', 'login'))
+
+  // remember an account, then find it in the drop-down of a new start
+  await login.locator('[data-test="terms-tick"]').click()
+  await login.locator('[data-test="remember"]').click()
+  await fillForm(page, ' anna.k@example.com ', PASSWORD)
+  await login.locator('[data-test="sign-in"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route('en', 'first_buy'))
+  await page.reload()
+  await chooseLanguage(page, 1)
+  const again = top(page)
+  await expect(again.locator('[data-test="account"] input')).toHaveValue(' anna.k@example.com ')
+
+  await choosePhoneKind(page)
+  await expect(again.locator('[data-test="dropdown"]')).toHaveCount(0)
+  await expect(again.locator('[data-test="kind-icon"]')).toHaveAttribute('data-kind', '1')
+  await expect(again.locator('[data-test="account"] input')).toHaveAttribute('placeholder', 'Enter number of mobile. Phone.')
+  await expect(again.locator('[data-test="account"] input')).toHaveValue('')
+  await expect(again.locator('[data-test="password"] input')).toHaveValue('')
+
+  await again.locator('[data-test="account-drop"]').click()
+  await expect(again.locator('[data-test="remembered"]')).toHaveText([/anna\.k@example\.com/])
+  await again.locator('[data-test="remembered"]').first().click()
+  await expect(again.locator('[data-test="dropdown"]')).toHaveCount(0)
+  await expect(again.locator('[data-test="kind-icon"]')).toHaveAttribute('data-kind', '2')
+  await expect(again.locator('[data-test="password"] input')).toHaveValue(PASSWORD)
+
+  // the delete mark drops the record without choosing it, and leaves the form as it is
+  await choosePhoneKind(page)
+  await again.locator('[data-test="account-drop"]').click()
+  await again.locator('[data-test="remembered-del"]').first().click()
+  await expect(again.locator('[data-test="remembered"]')).toHaveCount(0)
+  await expect(again.locator('[data-test="dropdown"]')).toBeVisible()
+  await expect(again.locator('[data-test="kind-icon"]')).toHaveAttribute('data-kind', '1')
+  await expect(again.locator('[data-test="account"] input')).toHaveValue('')
+  expect(await localStorageText(page)).not.toContain('anna.k@example.com')
+  expect(errors).toEqual([])
+})

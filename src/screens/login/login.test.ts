@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Edition } from '../../platform/types'
 import { createTestApp, type TestApp } from '../../core/test-app'
 import type LoginScreen from './login'
@@ -253,6 +253,22 @@ describe('sign-in screen: the reply', () => {
     expect(t.platform.secureStore.data.size).toBe(0)
     expect(s).toMatchObject({ info: 'anna.k@example.com', password: 'pw' })
     expect(t.routes()).toEqual([route('en', 'login')])
+  })
+
+  it('a failure after the member record is written says so, keeps what was written and stays', async () => {
+    const { t, screen, s } = await signIn({ ed: 'zh' })
+    t.server.reply(LOGIN_PATH, member())
+    const get = t.platform.storage.get.bind(t.platform.storage)
+    vi.spyOn(t.platform.storage, 'get').mockImplementation(((key: string) => {
+      if (key === LOGIN_LIST_KEY) throw new Error('storage unavailable')
+      return get(key)
+    }) as typeof t.platform.storage.get)
+    await submit(t, screen, '13900139000', 'pw', { type: 1, remember: true })
+    expect(t.ui.toastTitles).toEqual(['登录成功', '登录失败'])
+    expect(t.ui.toasts[1]).toMatchObject({ duration: 5000, mask: true })
+    expect(t.globalData.userInfo).toMatchObject({ dealerId: '8002', token: 'tok-8002' })
+    expect(s).toMatchObject({ info: '13900139000', password: 'pw' })
+    expect(t.routes()).toEqual([route('zh', 'login')])
   })
 
   it('a refusal with status 0 shows only the server message and keeps the form', async () => {

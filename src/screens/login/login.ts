@@ -304,19 +304,24 @@ export default class LoginScreen extends AppScreen<LoginState> {
     u.phone = payload.phone as string | null
     u.email = payload.email as string | null
 
-    await this.remember(form)
-    if (!this.alive) return
+    try {
+      await this.remember(form)
+      if (!this.alive) return
 
-    const list = chooserList(payload)
-    if (list.length > 1) {
-      this.set({ bind_sub: list })
-      void this.open('../login_detail/login_detail')
-      return
+      const list = chooserList(payload)
+      if (list.length > 1) {
+        this.set({ bind_sub: list })
+        void this.open('../login_detail/login_detail')
+        return
+      }
+      if (u.iscanback) {
+        u.iscanback = false
+        void this.relaunch(String(u.backurl ?? ''))
+      } else void this.relaunch(HOME)
+    } catch {
+      // what was written stays written; the member stays here and can try again
+      if (this.alive) this.notice(this.t.failed, true)
     }
-    if (u.iscanback) {
-      u.iscanback = false
-      void this.relaunch(String(u.backurl ?? ''))
-    } else void this.relaunch(HOME)
   }
 
   // ---- other ways out ---------------------------------------------------------------------
