@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Edition } from '../../platform/types'
 import { createTestApp, type TestApp } from '../../core/test-app'
 import { numberOf } from '../../core/lang'
-import RegisterScreen, { OFFERED_COUNTRIES, sponsorFromScene } from './register'
+import RegisterScreen, { BANKS, COUNTRIES, OFFERED_COUNTRIES, bankFlagOf, sponsorFromScene } from './register'
 
 const route = (edition: Edition) => `pages/component/${edition}/register/register`
 
@@ -211,6 +211,19 @@ describe('sponsor from the link', () => {
     expect(t.server.last('login/regDealersByCode')!.params).toMatchObject({ recommender_id: '10001', up_number: 'not an address', up_type: '2' })
   })
 
+  it('sends the filled-in contact without the blanks around it', async () => {
+    const t = await createTestApp({ os: 'iOS', lang: 2 })
+    t.server.reply('login/getUpInfoApi', { status: 1, msg: '', data: { number: ' a@b.cn ', type: '2', recommender_id: '10001' } })
+    const screen = await t.launch<RegisterScreen>(route('zh') + '?scene=10001')
+    const typed = { ...screen.state }
+    fillForm(screen)
+    screen.set({ tj_info: typed.tj_info, tj_type: typed.tj_type })
+    t.server.reply('login/regDealersByCode', { status: 1, msg: 'ok' })
+    void screen.btn()
+    await t.settle()
+    expect(t.server.last('login/regDealersByCode')!.params).toMatchObject({ recommender_id: '10001', up_number: 'a@b.cn', up_type: '2' })
+  })
+
   it('tests the filled-in contact when the lookup gives no member id', async () => {
     const t = await createTestApp({ os: 'iOS', lang: 2 })
     t.server.reply('login/getUpInfoApi', { status: 1, msg: '', data: { number: '', type: 1, recommender_id: '' } })
@@ -285,6 +298,48 @@ describe('panels, countries and banks', () => {
     expect(screen.state.zcbank).toBe('中国银行')
   })
 
+  // code, flag, rows, first row, last row
+  it.each([
+    ['1', 'hkhh_show', 18, 'Halyk Bank', 'Nurbank'],
+    ['3', 'rkhh_show', 4, 'Сбербанк', 'Альфа-Банк'],
+    ['4', 'nkhh_show', 24, 'Access Bank', 'Wema Bnak'],
+    ['5', 'skhh_show', 6, 'Nedbank bank', 'Tymebank'],
+    ['6', 'kenhh_show', 46, 'African Banking Corp. Ltd.', 'Victoria Commercial Bank Ltd.'],
+    ['7', 'kahh_show', 18, 'Access Bank', 'MTN Money'],
+    ['8', 'zan_show', 18, 'AB Bank Zambia', 'Cavmont Bank'],
+    ['9', 'dIv_show', 11, 'Afriland First Bank', 'Moov Money'],
+    ['10', 'dogo_show', 6, 'Financial Bank Togo', 'Moov Money'],
+    ['11', 'jap_show', 5, '三菱UFJ銀行', 'Alipay'],
+    ['12', 'bcwn_show', 8, 'Stanbic bank', 'First National bank'],
+    ['13', 'nam_show', 11, 'Bank Windhoek Limited', 'Letshego Bank Namibia Limited'],
+    ['14', 'zim_show', 13, 'Agricultural Development Bank of Zimbabwe', "People's Own Savings Bank"],
+    ['15', 'con_show', 3, 'RAWBANK', 'BMCE International Bank'],
+    ['16', 'be_show', 3, 'Беларусбанк', 'Priorbank'],
+    ['17', 'gh_show', 21, 'Absa Bank Ghana Limited', 'Vodafone'],
+    ['18', 'tan_show', 8, 'CRDB Bank', 'National Bank of Commerce'],
+    ['19', 'uga_show', 28, 'Bank of Uganda', 'Orange Money'],
+    ['20', 'moz_show', 8, 'BCI bank', 'Moza Banco'],
+  ])('country %s opens %s with its %i banks', (code, flag, rows, first, last) => {
+    expect(bankFlagOf(code)).toBe(flag)
+    const list = BANKS[code]!
+    expect(list).toHaveLength(rows)
+    expect([list[0]!.text, list.at(-1)!.text]).toEqual([first, last])
+  })
+
+  it('gives every bank row its text as its value but for two rows', () => {
+    const differing = Object.values(BANKS)
+      .flat()
+      .filter((b) => b.value !== b.text)
+    expect(differing).toEqual([
+      { value: 'GT Bank', text: 'GTB Bank' },
+      { value: 'Access bank ', text: 'Access bank' },
+    ])
+    for (const code of ['9', '19']) expect(BANKS[code]).toContainEqual({ value: 'GT Bank', text: 'GT Bank' })
+    expect(bankFlagOf('2')).toBeNull()
+    expect(BANKS['2']).toBeUndefined()
+    expect(COUNTRIES.map((c) => c.gj_type)).toEqual(Array.from({ length: 20 }, (_, i) => String(i + 1)))
+  })
+
   it('offers 19 countries from Kazakhstan to Mozambique, without Japan', () => {
     expect(OFFERED_COUNTRIES.map((c) => c.gj_type)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '12', '13', '14', '15', '16', '17', '18', '19', '20'])
     expect(OFFERED_COUNTRIES[0]!.row).toEqual({ zh: '哈萨克斯坦', en: 'Kazakhstan', ru: 'Казахстан' })
@@ -303,6 +358,27 @@ describe('panels, countries and banks', () => {
     screen.showsel(2)
     screen.sel(code)
     expect(screen.state.gj_name).toBe(name)
+  })
+})
+
+describe('image code', () => {
+  it('keeps the drawn code after a wrong one and draws a new one only when the frame is tapped', async () => {
+    const { t, screen } = await open('en')
+    fillForm(screen)
+    const picture = screen.captcha!.picture
+    screen.bindcode('????')
+    void screen.btn()
+    await t.settle()
+    expect(t.ui.lastToast).toBe('Code error')
+    expect(screen.captcha!.picture).toBe(picture)
+    screen.updateImageCode()
+    expect(screen.captcha!.picture).not.toBe(picture)
+    screen.bindcode(drawnCode(screen))
+    t.server.reply('login/regDealersByCode', { status: 1, msg: 'ok' })
+    void screen.btn()
+    await t.settle()
+    expect(t.server.to('login/regDealersByCode')).toHaveLength(1)
+    expect(t.server.to('login/regDealersByCode')[0]!.params).not.toHaveProperty('code')
   })
 })
 

@@ -145,6 +145,33 @@ describe('own-account mode', () => {
   })
 })
 
+describe('a kind switch after a filled form', () => {
+  it.each([
+    ['to a kind the member lacks: the contact check', { phone: '13900000001', email: null }, ' 邮箱格式不正确!'],
+    ['to a kind the member has: the code check', { phone: '13900000001', email: 'a@b.cn' }, '验证码不能为空!'],
+  ])('%s stops the submit', async (_name, member, toast) => {
+    const { t, screen } = await fromSettings('zh', '1', member)
+    fill(screen, 'abc123')
+    screen.changecheck()
+    expect(screen.state.actived).toBe(true)
+    void screen.sub()
+    await t.settle()
+    expect(t.ui.toastTitles).toEqual([toast])
+    expect(t.server.to()).toHaveLength(0)
+  })
+
+  it('in forgot-password mode stops the submit at the contact check', async () => {
+    const { t, screen } = await fromSignIn('en')
+    screen.bindphone('13900000001')
+    fill(screen, 'abc123')
+    screen.changecheck()
+    void screen.sub()
+    await t.settle()
+    expect(t.ui.toastTitles).toEqual([' Email cannot be empty!'])
+    expect(t.server.to()).toHaveLength(0)
+  })
+})
+
 describe('submit checks', () => {
   it.each([
     ['zh', '1', { phone: '' }, '', '手机号不能为空!'],
