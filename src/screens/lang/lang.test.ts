@@ -1,6 +1,9 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { createTestApp } from '../../core/test-app'
 import type LangScreen from './lang'
+import LangView from './Lang.vue'
 
 const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
 
@@ -85,5 +88,15 @@ describe('settings language screen', () => {
     await t.app.navigator.backPress()
     await t.settle()
     expect(t.server.to()).toEqual([])
+  })
+
+  it('the view: the three rows; a tap on a row applies its language', async () => {
+    const { t, lang } = await langScreen('zh', 2)
+    const w = mount(LangView, { props: { screen: lang } })
+    expect(w.findAll('button').map((b) => b.text())).toEqual(['русский язык', 'English', '中文'])
+    await w.get('[data-test="lang-row-1"]').trigger('click')
+    expect(t.platform.storage.get('version')).toBe(1)
+    expect(t.globalData.version).toBe(1)
+    expect(lang.entry.title).toBe('language')
   })
 })

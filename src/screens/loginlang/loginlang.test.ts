@@ -1,6 +1,9 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { createTestApp } from '../../core/test-app'
 import type LoginlangScreen from './loginlang'
+import LoginlangView from './Loginlang.vue'
 
 const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
 
@@ -71,5 +74,15 @@ describe('pre-sign-in language screen', () => {
     await t.settle()
     expect(t.routes()).toEqual([route(ed, 'loginlang'), route(folder, 'login')])
     expect(screen.alive).toBe(true)
+  })
+
+  it('the view: a tap on a row opens the copy of its language', async () => {
+    const { t, screen } = await loginlang('zh', 2)
+    const w = mount(LoginlangView, { props: { screen } })
+    expect(w.findAll('button').map((b) => b.text())).toEqual(['中文', '英文', '俄文'])
+    await w.get('[data-test="lang-row-0"]').trigger('click')
+    await t.settle()
+    expect(t.platform.storage.get('version')).toBe(0)
+    expect(t.routes()).toEqual([route('zh', 'loginlang'), route('ru', 'loginlang')])
   })
 })
