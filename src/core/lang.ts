@@ -14,11 +14,6 @@ export function numberOf(edition: Edition): 0 | 1 | 2 {
   return edition === 'ru' ? 0 : edition === 'en' ? 1 : 2
 }
 
-/** Picks the text of the current language number from a record per edition. */
-export function pick<T>(globalData: GlobalData, texts: Record<Edition, T>): T {
-  return texts[folderOf(globalData.version)]
-}
-
 /** Sets the language number when n is 0, 1 or 2 (a number or its decimal text). */
 export function changLanguage(globalData: GlobalData, n: unknown): void {
   const v = typeof n === 'string' && /^[012]$/.test(n) ? Number(n) : n

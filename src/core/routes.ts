@@ -129,11 +129,6 @@ function loaders(folder: string): Pick<RouteRecord, 'screen' | 'view'> {
   return { screen, view: viewModules[viewKey] }
 }
 
-/** Whether a page has its own screen (rather than the placeholder). */
-export function isBuilt(page: string): boolean {
-  return loaders(page).screen !== loaders('placeholder').screen
-}
-
 function overlayView(page: string, edition: Edition) {
   return overlayViews[`../screens/${page}/overlay/${edition}.vue`]
 }

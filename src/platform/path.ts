@@ -22,12 +22,3 @@ export function setPath(target: Record<string, any>, path: string, value: unknow
   }
   node[keys[keys.length - 1]!] = value
 }
-
-export function getPath(target: unknown, path: string): unknown {
-  let node: any = target
-  for (const key of parsePath(path)) {
-    if (node === null || node === undefined) return undefined
-    node = node[key]
-  }
-  return node
-}
