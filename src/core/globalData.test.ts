@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clearIdentity, createGlobalData, hasPayPassword, replaceUserInfoAfterDeletion } from './globalData'
+import { clearIdentity, createGlobalData, hasPayPassword, replaceUserInfoAfterDeletion, writeIdentity } from './globalData'
 import { changLanguage } from './lang'
 
 describe('global data and the member record', () => {
@@ -50,5 +50,13 @@ describe('global data and the member record', () => {
     g.version = 2
     changLanguage(g, n)
     expect(g.version).toBe(expected)
+  })
+})
+
+describe('the identity written by a sign-in', () => {
+  it('keeps null phone and e-mail, takes the payment flag as given and empties a missing token', () => {
+    const g = createGlobalData()
+    writeIdentity(g.userInfo, { dealerId: '8001', token: null, password: 0, phone: null, email: 'e@x', extra: 'ignored' })
+    expect(g.userInfo).toEqual({ token: '', status: '', cny: '', dealerId: '8001', password: 0, phone: null, email: 'e@x' })
   })
 })

@@ -74,6 +74,18 @@ export function clearIdentity(userInfo: UserInfo): void {
   userInfo.email = ''
 }
 
+/**
+ * A sign-in (or a switch to a sub-account) writes the five identity fields from its reply;
+ * phone and e-mail keep their nulls (none bound), a missing token becomes the empty text.
+ */
+export function writeIdentity(userInfo: UserInfo, reply: Record<string, unknown>): void {
+  userInfo.dealerId = reply.dealerId as string
+  userInfo.token = reply.token == null ? '' : (reply.token as string)
+  userInfo.password = reply.password
+  userInfo.phone = reply.phone as string | null
+  userInfo.email = reply.email as string | null
+}
+
 /** Whether the payment-password flag says a payment password is set. */
 export function hasPayPassword(userInfo: UserInfo): boolean {
   const p = userInfo.password

@@ -7,6 +7,7 @@ import type { Settings } from './config'
 import type { GlobalData } from './globalData'
 import { langOf } from './lang'
 import { sign } from './sign'
+import { isRecord } from './values'
 
 export interface Envelope<T = unknown> {
   status?: unknown
@@ -91,7 +92,7 @@ export function statusIs(status: unknown, n: number): boolean {
 export function parseEnvelope(body: string): Envelope | null {
   try {
     const v: unknown = JSON.parse(body)
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Envelope) : null
+    return isRecord(v) ? (v as Envelope) : null
   } catch {
     return null
   }

@@ -4,7 +4,8 @@ import { AppScreen } from '../../core/screen'
 import { getPlatform } from '../../core/device'
 import { checkUpdate } from '../../core/update'
 import { changLanguage, folderOf } from '../../core/lang'
-import { clearIdentity } from '../../core/globalData'
+import { clearIdentity, writeIdentity } from '../../core/globalData'
+import { filled, isRecord } from '../../core/values'
 import { statusIs } from '../../core/request'
 import { texts } from './texts'
 
@@ -56,14 +57,6 @@ export function passwordKey(type: number, info: string): string {
 }
 
 type Payload = Record<string, unknown>
-
-function isRecord(v: unknown): v is Payload {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
-function filled(v: unknown): boolean {
-  return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
-}
 
 /** A sub-account list of the reply; an absent or malformed one counts as empty. */
 function subAccounts(v: unknown): ChooserEntry[] {
@@ -298,11 +291,7 @@ export default class LoginScreen extends AppScreen<LoginState> {
 
     this.app.ui.toast({ title: this.t.success, icon: 'none', duration: 1500, mask: true })
     const u = this.globalData.userInfo
-    u.dealerId = payload.dealerId as string
-    u.token = payload.token == null ? '' : (payload.token as string)
-    u.password = payload.password
-    u.phone = payload.phone as string | null
-    u.email = payload.email as string | null
+    writeIdentity(u, payload)
 
     try {
       await this.remember(form)

@@ -1,6 +1,8 @@
 import { reactive } from 'vue'
 import type { Query } from '../../platform/types'
 import { AppScreen } from '../../core/screen'
+import { writeIdentity } from '../../core/globalData'
+import { filled, isRecord } from '../../core/values'
 import { texts } from './texts'
 
 /** One row of the chooser; the main account (row 0) has no `sub_dealer_id`. */
@@ -17,14 +19,6 @@ export interface LoginDetailState {
 
 const SIGN_IN_PAGE = 'login'
 const HOME = '../first_buy/first_buy'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v)
-}
-
-function filled(v: unknown): boolean {
-  return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
-}
 
 /**
  * Right after a sign-in with sub-accounts: the member picks the main account or one of its
@@ -66,11 +60,7 @@ export default class LoginDetailScreen extends AppScreen<LoginDetailState> {
     const u = this.globalData.userInfo
     const info: unknown = await this.post('set/subLogin', { token: u.token, new_dealer_id: entry.sub_dealer_id }, { title: this.t.loading, mode: 'data' })
     if (!isRecord(info) || !filled(info.dealerId)) return
-    u.token = info.token == null ? '' : (info.token as string)
-    u.dealerId = info.dealerId as string
-    u.password = info.password
-    u.phone = info.phone as string | null
-    u.email = info.email as string | null
+    writeIdentity(u, info)
     this.to()
   }
 

@@ -3,6 +3,7 @@ import type { Edition, Query } from '../../platform/types'
 import { AppScreen } from '../../core/screen'
 import { checkemail, checkphone, showmessage } from '../../core/validators'
 import { startCountdown } from '../../core/countdown'
+import { isRecord } from '../../core/values'
 import { ImageCode } from '../../components/captcha'
 import countryTable from '../../data/register-countries.json'
 import bankTable from '../../data/register-banks.json'
@@ -212,7 +213,7 @@ export default class RegisterScreen extends AppScreen<RegisterState> {
    * lookup: the sponsor stays to be typed. A reply without a kind keeps the current kind.
    */
   getTjinfo(data: SponsorReply | null | undefined) {
-    if (!data || typeof data !== 'object' || Array.isArray(data)) return
+    if (!isRecord(data)) return
     const type = data.type
     this.set({
       tj_info: asText(data.number),
