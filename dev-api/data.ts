@@ -1,4 +1,9 @@
-// Seeded demo data, kept in memory for the run. Each feature adds its own tables here.
+// Seeded demo data, kept in memory for the run. The members below are the sign-in ones; each
+// domain keeps its own members and tables in dev-api/seeds/<domain>.ts (listed in seeds/index.ts),
+// adding its fields to `Db` by interface merging:
+//
+//   declare module '../data' { interface Db { wallets: Map<string, Wallets> } }
+//   export function seedWallets(db: Db): void { db.wallets = new Map(...); db.members.push(...) }
 //
 // Demo members (sign in with the phone number or the e-mail address; login password "demo1234"):
 //
@@ -9,6 +14,8 @@
 //
 // The sub-accounts 8011, 8012 (virtual) and 8021 (bound) are reached only through the account
 // chooser after signing in as 8001; they have no login password of their own.
+
+import { SEEDS } from './seeds'
 
 export interface SubAccount {
   dealerId: string
@@ -61,10 +68,14 @@ function seedMembers(): Member[] {
 }
 
 export function createDb(): Db {
-  return {
-    members: seedMembers(),
-    switches: {},
-  }
+  const db = { members: seedMembers(), switches: {} } as Db
+  for (const seed of SEEDS) seed(db)
+  return db
+}
+
+/** A demo member with no sub-accounts and no token yet. */
+export function demoMember(m: Omit<Member, 'token' | 'loginPassword' | 'payPassword'> & Partial<Pick<Member, 'loginPassword' | 'payPassword'>>): Member {
+  return { loginPassword: DEMO_PASSWORD, payPassword: '', ...m, token: '' }
 }
 
 /** The member a token belongs to. */

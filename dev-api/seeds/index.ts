@@ -1,0 +1,4 @@
+import type { Db } from '../data'
+
+/** Every domain's seed, run in this order on a new database; a domain adds its own here. */
+export const SEEDS: ((db: Db) => void)[] = []
