@@ -1,4 +1,5 @@
 import type { Db } from '../data'
+import { seedAddresses } from './addresses'
 
 /** Every domain's seed, run in this order on a new database; a domain adds its own here. */
-export const SEEDS: ((db: Db) => void)[] = []
+export const SEEDS: ((db: Db) => void)[] = [seedAddresses]
