@@ -15,7 +15,7 @@ const CODE_TTL_MS = 10 * 60 * 1000
 type Lang = 'zh' | 'en' | 'ru'
 type Words = Record<Lang, string>
 
-const MSG = {
+export const MSG = {
   sent: { zh: '发送成功', en: 'Sent successfully', ru: 'Отправлено' },
   incomplete: { zh: '信息不完整', en: 'Incomplete information', ru: 'Неполная информация' },
   noMember: { zh: '账号不存在', en: 'Account does not exist', ru: 'Аккаунт не существует' },
@@ -27,7 +27,7 @@ const MSG = {
   changed: { zh: '修改成功', en: 'Changed successfully', ru: 'Успешно изменено' },
 } satisfies Record<string, Words>
 
-const say = (lang: string | undefined, words: Words): string => words[(lang === 'en' || lang === 'ru' ? lang : 'zh') as Lang]
+export const say = (lang: string | undefined, words: Words): string => words[(lang === 'en' || lang === 'ru' ? lang : 'zh') as Lang]
 
 /** Codes sent, per database: key "purpose|kind|contact" → expiry time. */
 const sentCodes = new WeakMap<Db, Map<string, number>>()
@@ -38,12 +38,12 @@ function codes(db: Db): Map<string, number> {
   return map
 }
 
-function sendCode(db: Db, key: string): void {
+export function sendCode(db: Db, key: string): void {
   codes(db).set(key, Date.now() + CODE_TTL_MS)
 }
 
 /** Whether the code is the one sent for this key and still valid; a match uses it up. */
-function takeCode(db: Db, key: string, code: string | undefined): boolean {
+export function takeCode(db: Db, key: string, code: string | undefined): boolean {
   const expires = codes(db).get(key)
   if (expires === undefined || expires < Date.now() || code !== DEV_CODE) return false
   codes(db).delete(key)
@@ -59,7 +59,7 @@ export function memberByContact(db: Db, kind: string | undefined, contact: strin
   return undefined
 }
 
-function nextDealerId(db: Db): string {
+export function nextDealerId(db: Db): string {
   const top = db.members.reduce((n, m) => Math.max(n, Number(m.dealerId) || 0), 10000)
   return String(top + 1)
 }

@@ -1,10 +1,12 @@
 import type { Api } from '../api'
 import { registerAccount } from './account'
+import { registerLink } from './link'
 import { registerLogin } from './login'
+import { registerMember } from './member'
 import { registerUpdate } from './update'
 
 /** Every endpoint module; a feature adds its module to this list. */
-const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin]
+const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink]
 
 export function registerEndpoints(api: Api): void {
   for (const register of modules) register(api)

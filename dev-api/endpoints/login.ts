@@ -14,7 +14,7 @@ const MESSAGES: Record<string, Record<Lang, string>> = {
   signedIn: { zh: '登录成功', en: 'Login successful', ru: 'Вход выполнен' },
 }
 
-function say(key: keyof typeof MESSAGES, lang: string | undefined): string {
+export function say(key: keyof typeof MESSAGES, lang: string | undefined): string {
   const texts = MESSAGES[key]!
   return texts[(lang === 'en' || lang === 'ru' ? lang : 'zh') as Lang]
 }
@@ -32,7 +32,7 @@ function tokenOf(member: Member): string {
 }
 
 /** How the app shows an account: its phone, else its e-mail, else its member id. */
-function shownAs(member: Member): string {
+export function shownAs(member: Member): string {
   return member.phone ?? member.email ?? member.dealerId
 }
 
