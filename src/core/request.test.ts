@@ -175,6 +175,21 @@ describe('post and selpost on success', () => {
     expect(w.value).toEqual({ id: 9 })
   })
 
+  it.each([
+    ['no msg', {}],
+    ['an empty msg', { msg: '' }],
+    ['a null msg', { msg: null }],
+  ])('toast-then-data with %s shows no toast and still hands over data after 1500 ms', async (_name, extra) => {
+    const t = await setup()
+    t.server.reply('p', { status: 1, data: 'D', ...extra })
+    const w = watch(t.app.request.post('p', {}, { mode: 'toast-then-data' }))
+    await t.settle(1499)
+    expect(t.ui.toasts).toEqual([])
+    expect(w.settled).toBe(false)
+    await t.settle(1)
+    expect(w.value).toBe('D')
+  })
+
   it('hands over the envelope also when it has no data', async () => {
     const t = await setup()
     t.server.reply('p', { status: 1, msg: 'ok' })
@@ -349,6 +364,69 @@ describe('http_request', () => {
     expect((w.error as TransportError).errMsg).toBe('request:fail timeout')
     expect(t.ui.toasts).toEqual([])
     expect(t.routes()).toEqual([PAGE])
+  })
+})
+
+describe('the end of a request', () => {
+  const ends = (_t: TestApp) => {
+    const seen: boolean[] = []
+    return { seen, onEnd: (settled: boolean) => seen.push(settled) }
+  }
+
+  it.each<[string, Record<string, unknown> | 'fail', SuccessMode, boolean]>([
+    ['data', { status: 1, data: 1 }, 'data', true],
+    ['envelope', { status: 1 }, 'envelope', true],
+    ['nothing to hand over', { status: 1 }, 'none', false],
+    ['a refusal', { status: 0, msg: 'no' }, 'data', false],
+    ['sign-in trouble', { status: 0, msg: 'Token Expired' }, 'data', false],
+    ['no reply', 'fail', 'data', false],
+  ])('post tells its caller once that it ended after %s', async (_name, reply, mode, settled) => {
+    const t = await setup()
+    if (reply === 'fail') t.server.fail('p')
+    else t.server.reply('p', reply)
+    const e = ends(t)
+    void t.app.request.post('p', {}, { mode, onEnd: e.onEnd })
+    await t.settle(2000)
+    expect(e.seen).toEqual([settled])
+  })
+
+  it('toast-then-data ends when the data is handed over, not when the reply arrives', async () => {
+    const t = await setup()
+    t.server.reply('p', { status: 1, msg: 'ok', data: 1 })
+    const e = ends(t)
+    void t.app.request.post('p', {}, { mode: 'toast-then-data', onEnd: e.onEnd })
+    await t.settle(1000)
+    expect(e.seen).toEqual([])
+    await t.settle(500)
+    expect(e.seen).toEqual([true])
+  })
+
+  it.each<[string, Record<string, unknown> | 'fail', boolean[]]>([
+    ['a success', { status: 1, data: 1 }, [true]],
+    ['a refusal', { status: 0, msg: 'x' }, [false]],
+    ['no reply', 'fail', [false]],
+  ])('notitle_post ends after %s', async (_name, reply, seen) => {
+    const t = await setup()
+    if (reply === 'fail') t.server.fail('p')
+    else t.server.reply('p', reply)
+    const e = ends(t)
+    void t.app.request.notitle_post('p', {}, { onEnd: e.onEnd })
+    await t.settle()
+    expect(e.seen).toEqual(seen)
+  })
+
+  it.each<[string, Record<string, unknown> | 'fail', boolean[]]>([
+    ['status 0 (never settles)', { status: 0, msg: 'x' }, [false]],
+    ['another status (fulfils)', { status: 2 }, [true]],
+    ['no reply (rejects)', 'fail', [true]],
+  ])('http_request ends after %s', async (_name, reply, seen) => {
+    const t = await setup()
+    if (reply === 'fail') t.server.fail('p')
+    else t.server.reply('p', reply)
+    const e = ends(t)
+    t.app.request.http_request('POST', 'p', {}, { onEnd: e.onEnd }).catch(() => {})
+    await t.settle()
+    expect(e.seen).toEqual(seen)
   })
 })
 

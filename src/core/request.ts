@@ -36,6 +36,18 @@ export interface PostOptions {
   /** send to the store server */
   store?: boolean
   page?: SubmitPage
+  /**
+   * Called once when the request has ended, whatever the outcome: `settled` is true when the
+   * promise has been fulfilled, false when it never will be (a refusal, sign-in trouble, no reply,
+   * a success mode that hands nothing over).
+   */
+  onEnd?: (settled: boolean) => void
+}
+
+/** Options of the silent form. */
+export interface SilentOptions {
+  store?: boolean
+  onEnd?: (settled: boolean) => void
 }
 
 export interface SelpostOptions extends Omit<PostOptions, 'mode' | 'store'> {
@@ -149,13 +161,16 @@ export class RequestLayer {
   }
 
   /** The silent form: no loading indicator, nothing at all on an ordinary refusal. */
-  notitle_post<T = any>(path: string, params: Params, options: { store?: boolean } = {}): Promise<T> {
+  notitle_post<T = any>(path: string, params: Params, options: SilentOptions = {}): Promise<T> {
     return new Promise<T>((resolve) => {
       void this.send('POST', this.base(options.store), path, params).then((out) => {
-        if (out.kind === 'none') return this.networkFailure(this.texts().selTimeout)
-        const env = out.envelope
-        if (env && statusIs(env.status, 1)) return resolve(env.data as T)
-        this.signInTrouble(env)
+        const env = out.kind === 'reply' ? out.envelope : null
+        if (out.kind === 'none') this.networkFailure(this.texts().selTimeout)
+        else if (env && statusIs(env.status, 1)) {
+          resolve(env.data as T)
+          return options.onEnd?.(true)
+        } else this.signInTrouble(env)
+        options.onEnd?.(false)
       })
     })
   }
@@ -164,13 +179,21 @@ export class RequestLayer {
    * The promise form. Status 0 shows `msg` and never settles; any other reply fulfils with the
    * whole response; no reply rejects with the transport's error.
    */
-  http_request<T = any>(method: 'GET' | 'POST', path: string, params: Params): Promise<HttpResult<T>> {
+  http_request<T = any>(
+    method: 'GET' | 'POST',
+    path: string,
+    params: Params,
+    options: { onEnd?: (settled: boolean) => void } = {},
+  ): Promise<HttpResult<T>> {
     return new Promise<HttpResult<T>>((resolve, reject) => {
       void this.send(method, this.settings.appServerBase, path, params).then((out) => {
-        if (out.kind === 'none') return reject(out.error)
-        const env = out.envelope
-        if (env && statusIs(env.status, 0)) return this.message(this.refusalText(env))
-        resolve({ statusCode: out.response.statusCode, data: (env ?? out.response.body) as T })
+        // a rejection settles the promise too: the caller's own failure path runs
+        if (out.kind === 'none') reject(out.error)
+        else if (out.envelope && statusIs(out.envelope.status, 0)) {
+          this.message(this.refusalText(out.envelope))
+          return options.onEnd?.(false)
+        } else resolve({ statusCode: out.response.statusCode, data: (out.envelope ?? out.response.body) as T })
+        options.onEnd?.(true)
       })
     })
   }
@@ -193,23 +216,33 @@ export class RequestLayer {
     return new Promise<T>((resolve) => {
       this.platform.ui.showLoading({ title, mask: true })
       void this.send('POST', base, path, params).then((out) => {
-        if (out.kind === 'none') {
-          this.platform.ui.hideLoading()
-          return this.networkFailure(form === 'post' ? texts.postTimeout : texts.selTimeout)
+        const settle = (value: unknown) => {
+          resolve(value as T)
+          o.onEnd?.(true)
         }
         this.platform.ui.hideLoading()
+        if (out.kind === 'none') {
+          this.networkFailure(form === 'post' ? texts.postTimeout : texts.selTimeout)
+          return o.onEnd?.(false)
+        }
         const env = out.envelope
         if (env && statusIs(env.status, 1)) {
-          if (mode === 'data') resolve(env.data as T)
-          else if (mode === 'toast-then-data') {
-            this.message(typeof env.msg === 'string' || typeof env.msg === 'number' ? String(env.msg) : '')
-            this.platform.setTimeout(() => resolve(env.data as T), MESSAGE_MS)
-          } else if (mode === 'envelope' && form === 'post') resolve(env as T)
-          return
+          if (mode === 'data') return settle(env.data)
+          if (mode === 'toast-then-data') {
+            // a reply without a message shows nothing; the data still follows at the usual time
+            const msg = typeof env.msg === 'string' || typeof env.msg === 'number' ? String(env.msg) : ''
+            if (msg !== '') this.message(msg)
+            this.platform.setTimeout(() => settle(env.data), MESSAGE_MS)
+            return
+          }
+          if (mode === 'envelope' && form === 'post') return settle(env)
+          return o.onEnd?.(false)
         }
-        if (this.signInTrouble(env)) return
-        o.page?.set({ btndisabled: false })
-        this.message(this.refusalText(env))
+        if (!this.signInTrouble(env)) {
+          o.page?.set({ btndisabled: false })
+          this.message(this.refusalText(env))
+        }
+        o.onEnd?.(false)
       })
     })
   }

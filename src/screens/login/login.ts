@@ -259,12 +259,15 @@ export default class LoginScreen extends AppScreen<LoginState> {
     this.app.ui.toast(long ? { title, icon: 'none', duration: 5000, mask: true } : { title, icon: 'none' })
   }
 
-  async btn(): Promise<void> {
-    const s = this.state
-    if (!s.isservice) return this.notice(this.t.termsNotAccepted)
-    if (s.info === '') return this.notice(this.t.accountEmpty)
-    if (s.password === '') return this.notice(this.t.passwordEmpty)
-    await this.nowxLogin()
+  /** The sign-in button: taps while a sign-in is out, or while it is leaving, are ignored. */
+  btn(): Promise<void> {
+    return this.guard(async () => {
+      const s = this.state
+      if (!s.isservice) return this.notice(this.t.termsNotAccepted)
+      if (s.info === '') return this.notice(this.t.accountEmpty)
+      if (s.password === '') return this.notice(this.t.passwordEmpty)
+      await this.nowxLogin()
+    })
   }
 
   async nowxLogin(): Promise<void> {

@@ -108,6 +108,22 @@ describe('account chooser', () => {
     expect(t.routes()).toEqual([route('en', 'login'), route('en', 'first_buy')])
   })
 
+  it('a second confirm while the switch is out sends nothing more, and the app moves on once', async () => {
+    const { t, screen } = await chooser('en')
+    t.server.hold(SWITCH)
+    screen.sel(3)
+    void screen.btn()
+    await t.settle()
+    void screen.btn()
+    await t.settle()
+    expect(t.server.to(SWITCH)).toHaveLength(1)
+    t.server.held[0]!.respond({ status: 1, msg: 'ok', data: switched })
+    void screen.btn()
+    await t.settle()
+    expect(t.server.to(SWITCH)).toHaveLength(1)
+    expect(t.routes()).toEqual([route('en', 'login'), route('en', 'first_buy')])
+  })
+
   it('reads its list only from a sign-in screen directly below it', async () => {
     const t = await createTestApp({ os: 'iOS', lang: 2 })
     const login = await t.launch<any>(route('zh', 'login'))

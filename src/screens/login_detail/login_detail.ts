@@ -53,15 +53,17 @@ export default class LoginDetailScreen extends AppScreen<LoginDetailState> {
     this.set({ indexs: index })
   }
 
-  async btn(): Promise<void> {
-    const { indexs, bind_sub } = this.state
-    const entry = bind_sub[indexs]
-    if (indexs === 0 || !entry) return this.to()
-    const u = this.globalData.userInfo
-    const info: unknown = await this.post('set/subLogin', { token: u.token, new_dealer_id: entry.sub_dealer_id }, { title: this.t.loading, mode: 'data' })
-    if (!isRecord(info) || !filled(info.dealerId)) return
-    writeIdentity(u, info)
-    this.to()
+  btn(): Promise<void> {
+    return this.guard(async () => {
+      const { indexs, bind_sub } = this.state
+      const entry = bind_sub[indexs]
+      if (indexs === 0 || !entry) return this.to()
+      const u = this.globalData.userInfo
+      const info: unknown = await this.post('set/subLogin', { token: u.token, new_dealer_id: entry.sub_dealer_id }, { title: this.t.loading, mode: 'data' })
+      if (!isRecord(info) || !filled(info.dealerId)) return
+      writeIdentity(u, info)
+      this.to()
+    })
   }
 
   /** Follows the sign-in return, or opens the home screen; either replaces the chooser. */

@@ -396,11 +396,13 @@ export default class RegisterScreen extends AppScreen<RegisterState> {
 
   // ---- the registration-code request (no control of the view reaches it) ----
 
-  async getcode() {
-    if (this.state.disabled || !this.check(false)) return
-    const path = isPhone(this.state.zc_type) ? 'login/getRegPhoneCodeApi' : 'login/getRegEmailCodeApi'
-    await this.post(path, { reg_number: this.state.zc_info }, { title: this.t.codeSending, mode: 'data' })
-    this.tosend()
+  getcode() {
+    return this.guard(async () => {
+      if (this.state.disabled || !this.check(false)) return
+      const path = isPhone(this.state.zc_type) ? 'login/getRegPhoneCodeApi' : 'login/getRegEmailCodeApi'
+      await this.post(path, { reg_number: this.state.zc_info }, { title: this.t.codeSending, mode: 'data' })
+      this.tosend()
+    })
   }
 
   tosend() {

@@ -145,6 +145,36 @@ describe('own-account mode', () => {
   })
 })
 
+describe('taps while a request runs', () => {
+  it('a tap during the success message sends no second change, and the screen goes back once', async () => {
+    const { t, screen } = await fromSettings('en', '2', { phone: '13900000001' })
+    fill(screen, 'abcd1234')
+    t.server.reply('login/changePhonePassword', { status: 1, msg: 'Changed' })
+    void screen.sub()
+    await t.settle(500)
+    expect(t.ui.lastToast).toBe('Changed')
+    void screen.sub()
+    await t.settle(2000)
+    expect(t.server.to('login/changePhonePassword')).toHaveLength(1)
+    expect(t.routes()).toEqual(['pages/component/en/user_set/user_set'])
+  })
+
+  it('a second tap on the code button while the code request is out sends nothing', async () => {
+    const { t, screen } = await fromSettings('zh', '1', { phone: '13900000001' })
+    t.server.hold('login/getChangePasswordCodeApi')
+    void screen.getcode()
+    void screen.getcode()
+    await t.settle()
+    expect(t.server.to('login/getChangePasswordCodeApi')).toHaveLength(1)
+    t.server.held[0]!.respond({ status: 0, msg: '稍后再试' })
+    await t.settle()
+    t.server.reply('login/getChangePasswordCodeApi', { status: 1, msg: '' })
+    void screen.getcode()
+    await t.settle()
+    expect(t.server.to('login/getChangePasswordCodeApi')).toHaveLength(2)
+  })
+})
+
 describe('a kind switch after a filled form', () => {
   it.each([
     ['to a kind the member lacks: the contact check', { phone: '13900000001', email: null }, ' 邮箱格式不正确!'],

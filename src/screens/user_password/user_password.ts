@@ -119,16 +119,18 @@ export default class UserPasswordScreen extends AppScreen<UserPasswordState> {
   }
 
   /** Asks the server to send a code to the contact. */
-  async getcode() {
-    const s = this.state
-    if (s.disabled) return
-    if (s.phone === '' || s.phone === this.t.noneMarker) return showmessage(this.app, this.t.fillFirst)
-    await this.post(
-      'login/getChangePasswordCodeApi',
-      { number: s.phone, type: this.kindCode, update_login_password: s.type },
-      { title: this.t.sending, mode: 'data' },
-    )
-    this.tosend()
+  getcode() {
+    return this.guard(async () => {
+      const s = this.state
+      if (s.disabled) return
+      if (s.phone === '' || s.phone === this.t.noneMarker) return showmessage(this.app, this.t.fillFirst)
+      await this.post(
+        'login/getChangePasswordCodeApi',
+        { number: s.phone, type: this.kindCode, update_login_password: s.type },
+        { title: this.t.sending, mode: 'data' },
+      )
+      this.tosend()
+    })
   }
 
   tosend() {
@@ -136,7 +138,11 @@ export default class UserPasswordScreen extends AppScreen<UserPasswordState> {
   }
 
   /** The submit button. */
-  async sub() {
+  sub() {
+    return this.guard(() => this.submit())
+  }
+
+  private async submit() {
     const s = this.state
     const app = this.app
     const contactOk = s.flag ? checkphone(app, s.phone) : checkemail(app, s.phone)
