@@ -1,0 +1,53 @@
+import { defineComponent, h, toRaw, type PropType, type VNode, type VNodeChild } from 'vue'
+
+export type RowKey = string | number | symbol
+export type RenderRow<T> = (item: T, index: number) => VNodeChild
+
+/**
+ * Splits a list into pages of `size` rows. A page whose rows are the same objects as in
+ * `previous` is returned as the very same array, so its block's props do not change and the
+ * block is not rendered again when rows are appended (or the list is replaced by a longer copy).
+ */
+export function paginate<T>(items: readonly T[], size: number, previous: readonly (readonly T[])[] = []): (readonly T[])[] {
+  const per = Math.max(1, Math.floor(size) || 1)
+  const pages: (readonly T[])[] = []
+  for (let start = 0; start < items.length; start += per) {
+    const rows = items.slice(start, start + per)
+    const old = previous[pages.length]
+    pages.push(old && sameRows(old, rows) ? old : rows)
+  }
+  return pages
+}
+
+function sameRows<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a.length !== b.length) return false
+  for (let i = 0; i < a.length; i++) if (toRaw(a[i]) !== toRaw(b[i])) return false
+  return true
+}
+
+/**
+ * One block of rows. It renders again only when its own rows change (a row replaced, or a field
+ * that a row shows): appending a page leaves the earlier blocks alone.
+ */
+export const LongListPage = defineComponent({
+  name: 'LongListPage',
+  props: {
+    rows: { type: Array as PropType<readonly unknown[]>, required: true },
+    offset: { type: Number, required: true },
+    render: { type: Function as PropType<RenderRow<unknown>>, required: true },
+    rowKey: { type: Function as PropType<(item: unknown, index: number) => RowKey>, required: true },
+    rowClass: String,
+    pageClass: String,
+  },
+  setup(props) {
+    return (): VNode =>
+      h(
+        'div',
+        { class: ['long-list-page', props.pageClass] },
+        props.rows.map((item, i) => {
+          const index = props.offset + i
+          return h('div', { key: props.rowKey(item, index), class: ['long-list-row', props.rowClass] }, [props.render(item, index)])
+        }),
+      )
+  },
+})
