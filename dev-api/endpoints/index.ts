@@ -4,9 +4,10 @@ import { registerLink } from './link'
 import { registerLogin } from './login'
 import { registerMember } from './member'
 import { registerUpdate } from './update'
+import { registerWallet } from './wallet'
 
 /** Every endpoint module; a feature adds its module to this list. */
-const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink]
+const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet]
 
 export function registerEndpoints(api: Api): void {
   for (const register of modules) register(api)
