@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest'
+import { buildServer } from '../app'
+import { createDb, DEMO_PASSWORD } from '../data'
+import { sign } from '../../src/core/sign'
+import { SALT_1, SALT_2 } from '../sign'
+import { cartOf } from '../seeds/cart'
+
+const NOW = 1_800_000_000_000
+const headers = () => ({
+  sign: sign({ now: () => NOW, random: Math.random, salt1: SALT_1, salt2: SALT_2 }),
+  'content-type': 'application/x-www-form-urlencoded',
+})
+
+async function api() {
+  const db = createDb()
+  const server = await buildServer({ now: () => NOW, db })
+  const post = async (path: string, fields: Record<string, string>) =>
+    (await server.inject({ method: 'POST', url: `/rvl/${path}`, headers: headers(), payload: new URLSearchParams({ lang: 'en', ...fields }).toString() })).json()
+  const tokenOf = async (phone: string) =>
+    (await server.inject({ method: 'GET', url: '/rvl/loginoverseas/ApploginNoWx', query: { number: phone, password: DEMO_PASSWORD, type: '1', lang: 'en' }, headers: headers() })).json().data
+      .token as string
+  return { db, server, post, tokenOf }
+}
+
+describe('dev-api shop', () => {
+  it('home: three blocks, announcements flagged 1, 0, 1, and the member flags of the caller', async () => {
+    const { post, tokenOf } = await api()
+    const guest = await post('newindex/indexApi', { token: '' })
+    expect(guest.status).toBe(1)
+    const blocks = guest.data.productList
+    expect(blocks.map((b: any) => [b.in_image2 !== '', b.product.length])).toEqual([
+      [true, 4],
+      [false, 2],
+      [true, 0],
+    ])
+    expect(blocks[0].product.find((p: any) => p.spec_value === '12,15')).toMatchObject({ id: 102, product_thumb: expect.stringMatching(/^\/img\/shop\//) })
+    expect(guest.data.hd_alert.map((a: any) => a.image)).toEqual([1, 0, 1])
+    expect(guest.data).toMatchObject({ rvl_status: 0, up_info: '' })
+    const member = await post('newindex/indexApi', { token: await tokenOf('13900139000') })
+    expect(member.data).toMatchObject({ rvl_status: 3, up_info: '13800138000' })
+    expect(await post('newindex/indexApi', { token: 'no-such-token' })).toMatchObject({ status: 0, msg: 'Token Expired' })
+  })
+
+  it('mall: the default column, the 500 products, and the members column refusing guests softly', async () => {
+    const { post, tokenOf } = await api()
+    const first = await post('newindex/categoryList', { token: '', column_id: '' })
+    expect(first.data.left_column_list.map((c: any) => c.id)).toEqual([1, 2, 3])
+    expect(first.data.sellist.map((s: any) => [s.is_price, s.is_sales])).toEqual([
+      [1, 1],
+      [1, 0],
+      [0, 0],
+    ])
+    expect(first.data.sellist.flatMap((s: any) => s.info).find((p: any) => p.product_status === 1)).toMatchObject({ id: 107, show_message: 'Coming soon' })
+    const all = await post('newindex/categoryList', { token: '', column_id: '2' })
+    expect(all.data.sellist[0].info).toHaveLength(500)
+    expect(new Set(all.data.sellist[0].info.map((p: any) => p.product_thumb_3)).size).toBe(500)
+    expect(await post('newindex/categoryList', { token: '', column_id: '3' })).toMatchObject({ status: 1, data: { status: 0, msg: 'Members only: please sign in' } })
+    const member = await post('newindex/categoryList', { token: await tokenOf('13900139000'), column_id: '3' })
+    expect(member.data.sellist).toHaveLength(1)
+  })
+
+  it('product: the variant priced from spec_list, the flags of the member, guests sent to sign-in', async () => {
+    const { post, tokenOf } = await api()
+    const token = await tokenOf('13700137000')
+    const variant = await post('newindex/productInfoApi', { token, product_id: '102', spec_list: '["12","16"]', is_pool: '0' })
+    expect(variant.data).toMatchObject({ id: 102, price: '280.00', spec_value: '12,16', can_dxd: 1, user_status: 5, jump_address: 0, selected: 1 })
+    const plain = await post('newindex/productInfoApi', { token, product_id: '102', spec_list: '', is_pool: '0' })
+    expect(plain.data).toMatchObject({ price: '260.00', spec_value: '' })
+    expect((await post('newindex/productInfoApi', { token, product_id: '106' })).data.product_details).toHaveLength(20)
+    const guest = await post('newindex/productInfoApi', { token: '', product_id: '101' })
+    expect(guest.data).toMatchObject({ jump_address: 2, jump_msg: 'Please sign in to buy', can_dxd: 0 })
+    const pack = await post('newindex/productInfoApi', { token: '', product_id: '104' })
+    expect(pack.data).toMatchObject({ jump_address: 2, product_use: 13, jump_msg: 'Register to buy the new member pack' })
+    expect(await post('newindex/productInfoApi', { token, product_id: '999' })).toMatchObject({ status: 0, msg: 'Product not found' })
+  })
+
+  it('add to cart: fills the member cart, refuses guests, unknown tokens and an empty stock', async () => {
+    const { post, tokenOf, db } = await api()
+    const token = await tokenOf('13900139000')
+    expect(await post('shopping/addShoppingCartApi', { token, product_id: '101', num: '1' })).toMatchObject({ status: 1, msg: 'Added to cart' })
+    await post('shopping/addShoppingCartApi', { token, product_id: '101', num: '1' })
+    expect(cartOf(db, '8002')).toEqual([{ id: 1, product_id: 101, num: 2, spec_value: '', selected: 1 }])
+    expect(await post('shopping/addShoppingCartApi', { token, product_id: '105', num: '1', lang: 'ru' })).toMatchObject({ status: 0, msg: 'Нет в наличии' })
+    expect(await post('shopping/addShoppingCartApi', { token: '', product_id: '101', num: '1', lang: 'zh' })).toMatchObject({ status: 0, msg: '请重新登录' })
+    expect(await post('shopping/addShoppingCartApi', { token: 'stale', product_id: '101', num: '1' })).toMatchObject({ status: 0, msg: 'Token Expired' })
+  })
+})
