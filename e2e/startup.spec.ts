@@ -1,16 +1,27 @@
 import { gzipSync } from 'node:zlib'
 import { test, expect } from './fixtures'
 
+const REGION_CHUNK = /\/(kz|ru|ng|za|ke|cm|zm|ci|tg|jp|bw|na|zw|cd|by|gh|tz|ug|mz)-[\w-]+\.js$/
+// a name out of each region table
+const REGION_MARKERS = ['Аршалынский', 'АЛЕКСЕЕВСКИЙ', 'Abia North', 'Alfred Nzo', 'Kirinyaga', 'Faro-et-', 'Chipata', 'Agboville', 'Bas-Mono', '八幡浜市', 'Selebi-Phikwe', 'Otjozondjupa', 'Manicaland', 'Mai-Ndombe', 'Malorita', 'Bekwai Municipal', 'Arumeru', 'East Moyo', 'Beira ECP']
+
 // What the first screen costs: the scripts fetched until the language rows can be tapped.
 test('start-up loads only the shell and the entry screen, within the size budget', async ({ page, errors }) => {
   const scripts = new Map<string, number>()
+  const bodies: string[] = []
   page.on('response', async (res) => {
-    if (res.request().resourceType() === 'script') scripts.set(new URL(res.url()).pathname, gzipSync(await res.body()).length)
+    if (res.request().resourceType() !== 'script') return
+    const body = await res.body()
+    scripts.set(new URL(res.url()).pathname, gzipSync(body).length)
+    bodies.push(body.toString('utf8'))
   })
   await page.goto('/')
   await expect(page.locator('[data-test="lang-row-2"]')).toBeVisible()
   const names = [...scripts.keys()]
   expect(names.filter((n) => /\/page-/.test(n) && !/\/page-entry-/.test(n))).toEqual([])
+  // no region table of the address book ships at start-up: each is its own chunk
+  expect(names.filter((n) => REGION_CHUNK.test(n))).toEqual([])
+  expect(REGION_MARKERS.filter((m) => bodies.some((b) => b.includes(m)))).toEqual([])
   const total = [...scripts.values()].reduce((a, b) => a + b, 0)
   expect(total).toBeLessThan(70 * 1024)
   const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1)

@@ -9,7 +9,7 @@
 // form of its country, from a seeded generator, so that each run writes the same files.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { PROVINCES } from './provinces'
 
 export interface City {
@@ -266,23 +266,26 @@ export function render(table: Province[]): string {
   return '[\n' + table.map((p) => JSON.stringify(p)).join(',\n') + '\n]\n'
 }
 
-const check = process.argv.includes('--check')
-mkdirSync(OUT, { recursive: true })
-let stale = 0
-for (const [name, table] of Object.entries(allTables())) {
-  const file = join(OUT, `${name}.json`)
-  const text = render(table)
-  if (check) {
-    let old = ''
-    try {
-      old = readFileSync(file, 'utf8')
-    } catch {}
-    if (old !== text) {
-      stale++
-      process.stderr.write(`stale: ${file}\n`)
+// run as a script (not when imported)
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const check = process.argv.includes('--check')
+  mkdirSync(OUT, { recursive: true })
+  let stale = 0
+  for (const [name, table] of Object.entries(allTables())) {
+    const file = join(OUT, `${name}.json`)
+    const text = render(table)
+    if (check) {
+      let old = ''
+      try {
+        old = readFileSync(file, 'utf8')
+      } catch {}
+      if (old !== text) {
+        stale++
+        process.stderr.write(`stale: ${file}\n`)
+      }
+    } else {
+      writeFileSync(file, text)
     }
-  } else {
-    writeFileSync(file, text)
   }
+  if (stale) process.exit(1)
 }
-if (stale) process.exit(1)

@@ -1,0 +1,131 @@
+// The address book: list, default, delete, add, edit, and the postage quote of a hand-back.
+import type { Api, Call, Envelope } from '../api'
+import { fail, ok } from '../api'
+import { memberByToken, type Member } from '../data'
+import { addressesInOrder, addressStore, type AddressRecord } from '../seeds/addresses'
+import { priceLines } from '../pricing'
+import { COUNTRIES } from '../../src/core/countries'
+import { say } from './login'
+
+export const ADDRESS_MSG = {
+  unknown: '地址不存在',
+  inUse: '该地址正在使用，无法删除',
+  incomplete: '请填写完整的地址信息',
+  tel: '手机号格式不正确',
+  noDelivery: '该地区暂不支持配送',
+} as const
+
+/** Regions the postage quote refuses. */
+const NO_DELIVERY = new Set(['Севастополь'])
+
+/** Digits, blanks, "+" and "-", with at least one digit. */
+const TEL = /^(?=.*\d)[\d +-]+$/
+
+function signedIn(handler: (member: Member, call: Call) => Envelope) {
+  return (call: Call): Envelope => {
+    const member = memberByToken(call.db, call.params.token)
+    if (!member) return fail(say('expired', call.params.lang))
+    return handler(member, call)
+  }
+}
+
+/** The fields of an add or edit form, or the refusal of the first bad one. */
+function formFields(p: Record<string, string>): Pick<AddressRecord, 'name' | 'tel' | 'country' | 'province' | 'city' | 'address'> | Envelope {
+  const text = (k: string) => (p[k] ?? '').trim()
+  const fields = { name: text('name'), tel: text('tel'), country: text('country'), province: text('province'), city: text('city'), address: text('address') }
+  // a province without cities is stored with city ""
+  if (!fields.name || !fields.tel || !fields.country || !fields.province || !fields.address) return fail(ADDRESS_MSG.incomplete)
+  if (!TEL.test(fields.tel)) return fail(ADDRESS_MSG.tel)
+  return fields
+}
+
+const isEnvelope = (v: object): v is Envelope => 'status' in v
+
+/** The one default: every other address of the member loses the flag. */
+function makeDefault(list: AddressRecord[], record: AddressRecord): void {
+  for (const a of list) a.status = a === record ? 1 : 0
+}
+
+/** The server's form of a record: without the store's own bookkeeping. */
+function wire({ inUse: _inUse, ...record }: AddressRecord): Omit<AddressRecord, 'inUse'> {
+  return record
+}
+
+export function registerAddress(api: Api): void {
+  api.endpoint(
+    'address/addressListsApi',
+    signedIn((member, { db }) => {
+      const store = addressStore(db, member.dealerId)
+      return ok({ address: addressesInOrder(store).map(wire), country_index: store.country_index })
+    }),
+  )
+
+  api.endpoint(
+    'address/changeAddressStatusApi',
+    signedIn((member, { db, params }) => {
+      const store = addressStore(db, member.dealerId)
+      const record = store.list.find((a) => String(a.id) === params.id)
+      if (!record) return fail(ADDRESS_MSG.unknown)
+      if (params.status === '1') makeDefault(store.list, record)
+      else record.status = 0
+      return ok()
+    }),
+  )
+
+  api.endpoint(
+    'address/addressDelApi',
+    signedIn((member, { db, params }) => {
+      const store = addressStore(db, member.dealerId)
+      const at = store.list.findIndex((a) => String(a.id) === params.id)
+      if (at < 0) return fail(ADDRESS_MSG.unknown)
+      if (store.list[at]!.inUse) return fail(ADDRESS_MSG.inUse)
+      store.list.splice(at, 1)
+      return ok()
+    }),
+  )
+
+  api.endpoint(
+    'address/addressAddApi',
+    signedIn((member, { db, params }) => {
+      const fields = formFields(params)
+      if (isEnvelope(fields)) return fields
+      const store = addressStore(db, member.dealerId)
+      const record: AddressRecord = { id: db.nextAddressId++, ...fields, status: 0 }
+      store.list.push(record)
+      if (params.status === '1') makeDefault(store.list, record)
+      return ok()
+    }),
+  )
+
+  api.endpoint(
+    'address/addressEditApi',
+    signedIn((member, { db, params }) => {
+      const store = addressStore(db, member.dealerId)
+      const record = store.list.find((a) => String(a.id) === params.id)
+      if (!record) return fail(ADDRESS_MSG.unknown)
+      const fields = formFields(params)
+      if (isEnvelope(fields)) return fields
+      Object.assign(record, fields)
+      if (params.status === '1') makeDefault(store.list, record)
+      else record.status = 0
+      return ok()
+    }),
+  )
+
+  // the lines re-priced for the destination; the list's request names no country: the member's own
+  api.endpoint(
+    'address/getPostageApi',
+    signedIn((member, { db, params }) => {
+      if (NO_DELIVERY.has((params.province ?? '').trim())) return fail(ADDRESS_MSG.noDelivery)
+      let lines: unknown
+      try {
+        lines = JSON.parse(params.carts ?? '[]')
+      } catch {
+        return fail(ADDRESS_MSG.incomplete)
+      }
+      const country = params.country ?? COUNTRIES[addressStore(db, member.dealerId).country_index] ?? ''
+      const priced = priceLines(country, lines)
+      return ok({ ...priced, postage: Number(priced.min_postage), grade: 0, other_id: 0 })
+    }),
+  )
+}
