@@ -103,7 +103,7 @@ describe('add an account: requests', () => {
     expect(t.routes()).toHaveLength(2)
     await t.settle(1)
     expect(t.routes()).toEqual([route('zh', 'user_account_manage')])
-    const manage = t.top<{ state: { list: unknown[] } }>()
+    const manage = t.top()
     expect(manage.state.list).toEqual([{ id: '8033', sub_dealer_info: '13100131001' }])
     expect(t.server.to(LIST)).toHaveLength(2)
   })
