@@ -21,6 +21,8 @@ export class App {
     this.navigator = new Navigator(routes, platform)
     this.navigator.attach(this)
     this.request = new RequestLayer(settings, this.globalData, platform, this.navigator)
+    // a page whose code cannot be loaded: the network words, the stack as it was
+    this.navigator.onLoadError = () => this.request.showNetworkFailure()
   }
 
   get ui() {

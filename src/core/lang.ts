@@ -1,6 +1,13 @@
 import type { Edition } from '../platform/types'
 import type { GlobalData } from './globalData'
 
+/** The language names as every language list shows them, whatever the current language. */
+export const LANGUAGE_NAMES = [
+  { n: 0, text: 'русский язык' },
+  { n: 1, text: 'English' },
+  { n: 2, text: '中文' },
+] as const
+
 /** Route folder of a language number: 0 ru, 1 en, anything else zh. */
 export function folderOf(n: unknown): Edition {
   return n === 0 ? 'ru' : n === 1 ? 'en' : 'zh'
@@ -8,6 +15,16 @@ export function folderOf(n: unknown): Edition {
 
 /** `lang` sent to the server for a language number. */
 export const langOf: (n: unknown) => Edition = folderOf
+
+/** One of the three language numbers, by the same rule: 0, 1, anything else 2. */
+export function languageNumber(n: unknown): 0 | 1 | 2 {
+  return numberOf(folderOf(n))
+}
+
+/** The edition of an exact language number (0, 1 or 2), none for any other value. */
+export function editionOfNumber(n: unknown): Edition | undefined {
+  return n === 0 || n === 1 || n === 2 ? folderOf(n) : undefined
+}
 
 /** The language number of an edition. */
 export function numberOf(edition: Edition): 0 | 1 | 2 {

@@ -7,6 +7,7 @@
 // sections and keys, in the same order, with a few keys of its own.
 import type { Edition } from '../platform/types'
 import type { App } from './app'
+import { editionOfNumber } from './lang'
 
 export type TableText = string | readonly string[]
 export type TableSection = Readonly<Record<string, TableText>>
@@ -1126,7 +1127,7 @@ const tables = new WeakMap<App, Partial<Record<Edition, LanguageTable>>>()
  */
 export function languageVersion(app: App): LanguageTable | undefined {
   const n = app.globalData.version
-  const edition: Edition | undefined = n === 0 ? 'ru' : n === 1 ? 'en' : n === 2 ? 'zh' : undefined
+  const edition = editionOfNumber(n)
   if (!edition) return undefined
   let own = tables.get(app)
   if (!own) tables.set(app, (own = {}))

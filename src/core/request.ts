@@ -198,6 +198,16 @@ export class RequestLayer {
     })
   }
 
+  /** The network-failure words of the current language number, for failures outside a request. */
+  networkFailureText(): string {
+    return this.texts().postTimeout
+  }
+
+  /** Says that something could not be reached, the way a request without a reply says it. */
+  showNetworkFailure(): void {
+    this.message(this.networkFailureText())
+  }
+
   // ---------------------------------------------------------------------------------------------
 
   private texts() {

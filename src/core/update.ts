@@ -2,7 +2,6 @@
 import { buildQuery } from '../platform/route'
 import { TransportError } from '../platform/types'
 import type { App } from './app'
-import { getPlatform } from './device'
 import { parseEnvelope } from './request'
 
 export const UPDATE_TEXTS = {
@@ -116,13 +115,9 @@ function errorText(e: unknown): string {
 
 /** Quits the app at once. */
 export function exitApp(app: App): void {
-  if (getPlatform(app) === 'Android') {
-    app.platform.runtime.exit()
-  } else {
-    // on iOS the shared application object performs `exit`; the runtime's exit stands in for it
-    // (in a browser both start the app afresh at the entry screen)
-    app.platform.runtime.exit()
-  }
+  // Android quits through its runtime, iOS through its shared application object: the runtime's
+  // exit serves both (in a browser it starts the app afresh at the entry screen)
+  app.platform.runtime.exit()
 }
 
 /** Whether the named app is installed; only "weixin" (WeChat) is known, any other name is false. */

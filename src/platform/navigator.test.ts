@@ -179,3 +179,22 @@ describe('navigator', () => {
     expect(n.stack().map((e) => e.route.path)).toEqual(['pages/component/zh/slow/slow', 'pages/component/zh/a/a'])
   })
 })
+
+describe('a screen whose code cannot be loaded', () => {
+  it.each(['open', 'redirect', 'relaunch'] as const)('%s: the stack stays, the failure is reported, not thrown, and the next try loads', async (op) => {
+    const { nav, paths } = setup()
+    await nav.relaunch('/pages/component/zh/a/a')
+    const failed: string[] = []
+    nav.onLoadError = (r) => failed.push(r.path)
+    const record = nav.route('pages/component/zh/b/b')!
+    const load = record.screen
+    record.screen = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockImplementation(load)
+    await expect(nav[op]('/pages/component/zh/b/b')).resolves.toBeUndefined()
+    expect(paths()).toEqual(['a'])
+    expect(failed).toEqual(['pages/component/zh/b/b'])
+    expect(log).toEqual(['load a', 'show a'])
+    await nav[op]('/pages/component/zh/b/b')
+    expect(paths()).toEqual(op === 'open' ? ['a', 'b'] : ['b'])
+    record.screen = load
+  })
+})

@@ -46,6 +46,11 @@ export class Navigator {
   private pending = 0
   private nextId = 1
   private app: unknown
+  /**
+   * Told when a screen's code could not be loaded (no network, a chunk gone after an update).
+   * The stack stays as it was, and the next navigation to the route loads it again.
+   */
+  onLoadError: ((route: RouteRecord, error: unknown) => void) | null = null
 
   constructor(
     routes: readonly RouteRecord[],
@@ -135,7 +140,14 @@ export class Navigator {
     const record = this.route(resolvePath(path, from))
     if (!record) return Promise.resolve()
     return this.run(async () => {
-      const mod = await record.screen()
+      let mod: { default: ScreenClass<any> }
+      try {
+        mod = await record.screen()
+      } catch (error) {
+        // reported here, not to the caller: taps navigate with `void` and must not throw
+        this.onLoadError?.(record, error)
+        return
+      }
       const entry = reactive({
         id: this.nextId++,
         route: markRaw(record),

@@ -58,10 +58,14 @@ export const DEFAULT_CANCEL_TEXT = '取消'
 
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue }
 
-/** Key-value storage; values keep their JSON types. */
+/**
+ * Key-value storage; values keep their JSON types. None of it throws: a device that refuses a
+ * write (storage full, private mode) makes `set` return false, and the app goes on without it.
+ */
 export interface StorageService {
   get<T = StoredValue>(key: string): T | undefined
-  set(key: string, value: unknown): void
+  /** true when the value was written */
+  set(key: string, value: unknown): boolean
   remove(key: string): void
 }
 

@@ -240,12 +240,16 @@ function stringify(data: FormBody): Record<string, string> {
 
 export class MemoryStorage implements StorageService {
   readonly data = new Map<string, string>()
+  /** true: every write is refused, as on a full or private-mode device */
+  refuseWrites = false
   get<T>(key: string): T | undefined {
     const raw = this.data.get(key)
     return raw === undefined ? undefined : (JSON.parse(raw) as T)
   }
-  set(key: string, value: unknown): void {
+  set(key: string, value: unknown): boolean {
+    if (this.refuseWrites) return false
     this.data.set(key, JSON.stringify(value))
+    return true
   }
   remove(key: string): void {
     this.data.delete(key)

@@ -29,16 +29,23 @@ function tx<T>(db: IDBDatabase, store: string, mode: IDBTransactionMode, op: (s:
 export class WebSecureStore implements SecureStore {
   private ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null
 
+  /** The store and its key; a failed open (e.g. storage blocked for a moment) is tried again next use. */
   private init() {
-    this.ready ??= (async () => {
-      const db = await open()
-      let key = await tx<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get('main'))
-      if (!key) {
-        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
-        await tx(db, KEYS, 'readwrite', (s) => s.put(key, 'main'))
-      }
-      return { db, key }
-    })()
+    if (!this.ready) {
+      const ready = (async () => {
+        const db = await open()
+        let key = await tx<CryptoKey | undefined>(db, KEYS, 'readonly', (s) => s.get('main'))
+        if (!key) {
+          key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+          await tx(db, KEYS, 'readwrite', (s) => s.put(key, 'main'))
+        }
+        return { db, key }
+      })()
+      this.ready = ready
+      ready.catch(() => {
+        if (this.ready === ready) this.ready = null
+      })
+    }
     return this.ready
   }
 

@@ -12,16 +12,48 @@ export const actionSheetState = reactive({
   resolve: null as ((i: number) => void) | null,
 })
 
+type Load = () => Promise<Vant>
+
+/** Runs a task once the browser is idle after the first paint; a timer stands in where idle callbacks are missing. */
+function whenIdle(task: () => void, timeoutMs: number): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => unknown }).requestIdleCallback
+  const schedule = () => (idle ? idle(task, { timeout: timeoutMs }) : setTimeout(task, timeoutMs))
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(schedule, 0))
+  else schedule()
+}
+
 export class WebUi implements UiService {
   private vant: Promise<Vant> | null = null
   /** notices are applied in the order they were asked for, once Vant has loaded */
   private chain: Promise<unknown> = Promise.resolve()
   private showing: 'toast' | 'loading' | null = null
 
-  private run(op: (v: Vant) => void): void {
-    this.vant ??= import('./vant-ui')
-    const vant = this.vant
-    this.chain = this.chain.then(() => vant).then(op, () => {})
+  /**
+   * The toast library is loaded in idle time once the first screen has painted, so the first
+   * notice does not wait for it. A failed load is forgotten: the next notice loads it again.
+   */
+  constructor(
+    private readonly load: Load = () => import('./vant-ui'),
+    preload = true,
+  ) {
+    if (preload) whenIdle(() => void this.library().catch(() => {}), 2000)
+  }
+
+  private library(): Promise<Vant> {
+    if (!this.vant) {
+      const loading = this.load()
+      this.vant = loading
+      loading.catch(() => {
+        if (this.vant === loading) this.vant = null
+      })
+    }
+    return this.vant
+  }
+
+  /** Applies a notice once the library is there; `failed` runs when it could not be loaded. */
+  private run(op: (v: Vant) => void, failed?: () => void): void {
+    const vant = this.library()
+    this.chain = this.chain.then(() => vant).then(op, () => failed?.())
   }
 
   toast(o: ToastOptions): void {
@@ -71,7 +103,7 @@ export class WebUi implements UiService {
           () => resolve({ confirm: true, cancel: false }),
           () => resolve({ confirm: false, cancel: true }),
         )
-      })
+      }, () => resolve({ confirm: false, cancel: true }))
     })
   }
   alert(content: string): Promise<void> {
@@ -81,7 +113,7 @@ export class WebUi implements UiService {
           () => resolve(),
           () => resolve(),
         )
-      })
+      }, resolve)
     })
   }
   actionSheet(o: ActionSheetOptions): Promise<number> {

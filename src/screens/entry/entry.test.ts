@@ -31,6 +31,17 @@ describe('entry screen', () => {
     expect(t.platform.storage.get('version')).toBe(1)
   })
 
+  it('on a device that refuses to store, the choice still holds for this run', async () => {
+    const t = await createTestApp({ os: 'Android' })
+    t.platform.storage.set('version', 2)
+    t.platform.storage.refuseWrites = true
+    const entry = await t.launch<EntryScreen>(ENTRY_ROUTE)
+    entry.choose(1)
+    await t.settle()
+    expect(t.routes()).toEqual(['pages/component/en/login/login'])
+    expect(t.globalData.version).toBe(1)
+  })
+
   it('does not read an earlier choice at start: the language number is 0 until a choice', async () => {
     const t = await createTestApp()
     t.platform.storage.set('version', 1)

@@ -1,4 +1,5 @@
 import type { Edition } from '../../platform/types'
+import { LANGUAGE_NAMES } from '../../core/lang'
 
 export interface LangRow {
   label: string
@@ -11,11 +12,7 @@ export interface LangTexts {
 }
 
 // the entry screen's labels, the same in every copy
-const rows: LangRow[] = [
-  { label: 'русский язык', n: 0 },
-  { label: 'English', n: 1 },
-  { label: '中文', n: 2 },
-]
+const rows: LangRow[] = LANGUAGE_NAMES.map(({ n, text }) => ({ label: text, n }))
 
 export const texts = {
   zh: { rows },

@@ -3,7 +3,7 @@ import type { Query } from '../../platform/types'
 import { AppScreen } from '../../core/screen'
 import { getPlatform } from '../../core/device'
 import { checkUpdate } from '../../core/update'
-import { changLanguage, folderOf } from '../../core/lang'
+import { changLanguage, folderOf, LANGUAGE_NAMES } from '../../core/lang'
 import { clearIdentity, writeIdentity } from '../../core/globalData'
 import { filled, isRecord } from '../../core/values'
 import { statusIs } from '../../core/request'
@@ -45,11 +45,7 @@ export const LOGIN_PATH = 'loginoverseas/ApploginNoWx'
 const HOME = '../first_buy/first_buy'
 
 /** The language links read the same in every edition. */
-export const LANGUAGE_LINKS = [
-  { n: 0, text: 'русский язык' },
-  { n: 1, text: 'English' },
-  { n: 2, text: '中文' },
-] as const
+export const LANGUAGE_LINKS = LANGUAGE_NAMES
 
 /** Where the secure store keeps the password of a remembered account. */
 export function passwordKey(type: number, info: string): string {

@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from 'vitest'
+import { WebUi } from './ui'
+
+/** A stand-in for the toast library that records what it was asked to show. */
+function library() {
+  const shown: string[] = []
+  return {
+    shown,
+    showToast: (o: { message: string }) => void shown.push(o.message),
+    showLoadingToast: (o: { message: string }) => void shown.push('loading ' + o.message),
+    closeToast: () => {},
+    showDialog: () => Promise.resolve(),
+    showConfirmDialog: () => Promise.resolve(),
+  }
+}
+
+/** A loader that fails the first `failures` times. */
+function flaky(failures: number) {
+  const lib = library()
+  const load = vi.fn(async () => {
+    if (load.mock.calls.length <= failures) throw new TypeError('Failed to fetch dynamically imported module')
+    return lib as never
+  })
+  return { lib, load }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+describe('notices of the browser', () => {
+  it('a failed load of the toast library is tried again by the next notice', async () => {
+    const { lib, load } = flaky(1)
+    const ui = new WebUi(load, false)
+    ui.toast({ title: 'Could not login', icon: 'none' })
+    await flush()
+    expect(lib.shown).toEqual([])
+    ui.toast({ title: 'Account cannot be blank', icon: 'none' })
+    ui.showLoading({ title: 'Loading...' })
+    await flush()
+    expect(lib.shown).toEqual(['Account cannot be blank', 'loading Loading...'])
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('a dialog that cannot be shown answers as cancelled instead of never', async () => {
+    const { load } = flaky(2)
+    const ui = new WebUi(load, false)
+    await expect(ui.modal({ title: 't', content: 'c' })).resolves.toEqual({ confirm: false, cancel: true })
+    await expect(ui.alert('c')).resolves.toBeUndefined()
+  })
+
+  it('loads the library in idle time after start, so the first notice does not wait for it', async () => {
+    vi.useFakeTimers()
+    const { load } = flaky(0)
+    const ui = new WebUi(load)
+    expect(load).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(load).toHaveBeenCalledTimes(1)
+    ui.toast({ title: 'x' })
+    expect(load).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+  })
+})
