@@ -1,7 +1,11 @@
 // Checkout's re-pricing of order lines for a destination: the postage inputs of the country and
-// each line with its weight, postage exemption and local price. Amounts are integer hundredths
-// inside and decimal texts on the wire.
-import { cents, formatCents } from '../src/core/money'
+// each line priced again from the product table, with its weight, postage exemption and local
+// price. Address load, postage quote and order creation all price through here, so a client's
+// own figures never reach an order. Amounts are integer hundredths inside and decimal texts on
+// the wire.
+import { cents, formatCents, toCents } from '../src/core/money'
+import type { Db } from './data'
+import { lineProduct } from './seeds/cart'
 
 type Line = Record<string, unknown>
 
@@ -26,20 +30,50 @@ export interface Priced {
   use_weight: 0 | 1
 }
 
-/** The lines re-priced for the country; anything but a record in the list is dropped. */
-export function priceLines(country: string, lines: unknown): Priced {
+/** Parses a JSON list of records (a request's `carts` or `product`), else null. */
+export function parseLines(text: string | undefined): Line[] | null {
+  if (typeof text !== 'string') return null
+  try {
+    const v: unknown = JSON.parse(text)
+    if (!Array.isArray(v) || !v.every((l) => l !== null && typeof l === 'object' && !Array.isArray(l))) return null
+    return v as Line[]
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The lines re-priced for the country; anything but a record in the list is dropped. Every field
+ * a line brought is kept. With the product table (`db`), a known product's price and PV are its
+ * own (the on-behalf ones for an order on behalf; when the kind of order is not known, for a line
+ * handed with the on-behalf price), and so are its weight and postage exemption; an unknown
+ * product keeps the figures it was handed. Lines without `selected` count as selected.
+ */
+export function priceLines(country: string, lines: unknown, db?: Db, onBehalf?: boolean): Priced {
   const rule = RULES[country] ?? DEFAULT_RULE
   const list = Array.isArray(lines) ? lines.filter((l): l is Line => typeof l === 'object' && l !== null && !Array.isArray(l)) : []
   return {
-    carts: list.map((line) => ({
-      ...line,
-      weight: line.weight ?? '0.50',
-      exempt_postage: line.exempt_postage ?? 0,
-      local_price: formatCents(cents(line.price)),
-      symbol: rule.symbol,
-      use_num: line.num ?? 1,
-      product_postage: '0.00',
-    })),
+    carts: list.map((line) => {
+      const out: Line = {
+        ...line,
+        weight: line.weight ?? '0.50',
+        exempt_postage: line.exempt_postage ?? 0,
+      }
+      const product = db && lineProduct(db, line.id, typeof line.spec_value === 'string' ? line.spec_value : '')
+      if (product) {
+        const dxd = onBehalf ?? (toCents(line.price) === toCents(product.dxd_price) && product.dxd_price !== product.price)
+        out.price = dxd ? product.dxd_price : product.price
+        out.pv = dxd ? product.dxd_pv : product.pv
+        out.weight = product.weight
+        out.exempt_postage = product.exempt_postage
+      }
+      out.local_price = formatCents(cents(out.price))
+      out.symbol = rule.symbol
+      out.selected = line.selected === undefined ? 1 : line.selected
+      out.use_num = line.num ?? 1
+      out.product_postage = '0.00'
+      return out
+    }),
     min_postage: formatCents(rule.min),
     use_weight: rule.useWeight,
   }

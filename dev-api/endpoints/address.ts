@@ -124,7 +124,7 @@ export function registerAddress(api: Api): void {
         return fail(ADDRESS_MSG.incomplete)
       }
       const country = params.country ?? COUNTRIES[addressStore(db, member.dealerId).country_index] ?? ''
-      const priced = priceLines(country, lines)
+      const priced = priceLines(country, lines, db)
       return ok({ ...priced, postage: Number(priced.min_postage), grade: 0, other_id: 0 })
     }),
   )

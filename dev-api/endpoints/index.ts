@@ -1,15 +1,18 @@
 import type { Api } from '../api'
 import { registerAccount } from './account'
 import { registerAddress } from './address'
+import { registerCart } from './cart'
+import { registerCheckout } from './checkout'
 import { registerLink } from './link'
 import { registerLogin } from './login'
 import { registerMember } from './member'
+import { registerPay } from './pay'
 import { registerShop } from './shop'
 import { registerUpdate } from './update'
 import { registerWallet } from './wallet'
 
 /** Every endpoint module; a feature adds its module to this list. */
-const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerShop, registerAddress]
+const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerShop, registerAddress, registerCart, registerCheckout, registerPay]
 
 export function registerEndpoints(api: Api): void {
   for (const register of modules) register(api)

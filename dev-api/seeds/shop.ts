@@ -113,6 +113,7 @@ declare module '../data' {
 
 /** Shop flags of the demo members; the others are status 4, no sponsor, no order on behalf. */
 export const SHOP_FLAGS: Record<string, Pick<Member, 'rvl_status' | 'up_info' | 'can_dxd'>> = {
+  '8001': { rvl_status: 3, up_info: '', can_dxd: 0 },
   '8002': { rvl_status: 3, up_info: '13800138000', can_dxd: 0 },
   '8003': { rvl_status: 5, up_info: '', can_dxd: 1 },
 }

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import { createTestApp } from './test-app'
+import { queryWallet } from './walletQuery'
+import { signDigest } from './sign'
+
+async function setup() {
+  const t = await createTestApp({ lang: 1 })
+  await t.launch('pages/component/en/pay/pay')
+  t.globalData.userInfo.token = 'TOK'
+  let got: unknown = 'unsettled'
+  const run = async () => {
+    void queryWallet(t.app, 'en').then((d) => (got = d))
+    await t.settle()
+    return got
+  }
+  return { t, run }
+}
+
+describe('the wallet query', () => {
+  it('posts the token alone, signed, without lang or loading', async () => {
+    const { t, run } = await setup()
+    t.server.reply('Wallet/index', { status: 1, data: { balance: '500.00', fx_balance: '50.00' } })
+    expect(await run()).toEqual({ balance: '500.00', fx_balance: '50.00' })
+    const req = t.server.last('Wallet/index')!
+    expect(req.url).toBe('/rvl/Wallet/index')
+    expect(req.method).toBe('POST')
+    expect(req.params).toEqual({ token: 'TOK' })
+    expect(req.headers['Content-Type']).toBe('application/x-www-form-urlencoded')
+    const s = JSON.parse(req.headers.sign!)
+    expect(s.sign).toBe(signDigest(s.timeStamp, s.randStr, t.app.settings.signSalt1, t.app.settings.signSalt2))
+    expect(t.ui.loadings).toEqual([])
+  })
+
+  it.each(['token令牌过期', 'Token Expired', 'Срок действия Токена истек'])(
+    'a token-expired refusal (%s) relaunches sign-in without a message',
+    async (msg) => {
+      const { t, run } = await setup()
+      t.server.reply('Wallet/index', { status: 0, msg })
+      expect(await run()).toBe('unsettled')
+      expect(t.routes()).toEqual(['pages/component/en/login/login'])
+      expect(t.ui.toasts).toEqual([])
+    },
+  )
+
+  it.each([
+    ['another refusal', { status: 0, msg: 'Please Login Again' }],
+    ['a body that is no JSON', { raw: '<html>busy</html>' }],
+    ['a list body', { raw: '[1,2]' }],
+    ['data that is no record', { status: 1, data: 'none' }],
+  ])('%s does nothing at all', async (_name, reply) => {
+    const { t, run } = await setup()
+    t.server.reply('Wallet/index', reply)
+    expect(await run()).toBe('unsettled')
+    expect(t.routes()).toEqual(['pages/component/en/pay/pay'])
+    expect(t.ui.toasts).toEqual([])
+  })
+
+  it.each([
+    ['zh', '网络超时'],
+    ['en', 'Network Timeout'],
+    ['ru', 'Таймаут сети'],
+  ] as const)('a network failure (%s) shows %s, then sign-in', async (edition, text) => {
+    const t = await createTestApp()
+    await t.launch(`pages/component/${edition}/pay/pay`)
+    t.server.fail('Wallet/index')
+    void queryWallet(t.app, edition)
+    await t.settle()
+    expect(t.ui.toasts).toEqual([expect.objectContaining({ title: text, icon: 'none', duration: 1500 })])
+    expect(t.routes()).toEqual([`pages/component/${edition}/login/login`])
+  })
+})
