@@ -1,4 +1,5 @@
 import { Screen } from '../platform/screen'
+import type { StackEntry } from '../platform/navigator'
 import type { App } from './app'
 import type { HttpResult, Params, PostOptions, SelpostOptions, SilentOptions } from './request'
 
@@ -20,6 +21,13 @@ export abstract class AppScreen<S extends object = Record<string, any>> extends 
 
   get globalData() {
     return this.app.globalData
+  }
+
+  /** The live screen directly below this one on the stack, if any. */
+  screenBelow(): StackEntry | undefined {
+    const stack = this.app.navigator.stack()
+    const at = stack.findIndex((e) => e.id === this.entry.id)
+    return at > 0 ? stack[at - 1] : undefined
   }
 
   /** True while a guarded handler of this screen runs: its taps are ignored. */

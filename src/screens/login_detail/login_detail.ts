@@ -37,9 +37,7 @@ export default class LoginDetailScreen extends AppScreen<LoginDetailState> {
 
   /** The chooser list of the sign-in screen directly below this one; nothing from anywhere else. */
   private listBelow(): ChooserEntry[] {
-    const stack = this.app.navigator.stack()
-    const at = stack.findIndex((e) => e.instance === this)
-    const below = at > 0 ? stack[at - 1] : undefined
+    const below = this.screenBelow()
     if (!below || below.route.page !== SIGN_IN_PAGE) return []
     const list: unknown = (below.instance.state as Record<string, unknown>).bind_sub
     if (!Array.isArray(list)) return []

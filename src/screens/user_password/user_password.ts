@@ -62,9 +62,7 @@ export default class UserPasswordScreen extends AppScreen<UserPasswordState> {
   }
 
   override onLoad(query: Query) {
-    const stack = this.app.navigator.stack()
-    const at = stack.findIndex((e) => e.id === this.entry.id)
-    const below = at > 0 ? stack[at - 1] : undefined
+    const below = this.screenBelow()
     if (below && getCaption(below.route.path) === 'login') {
       this.setTitle(this.t.titleForgot)
       return
