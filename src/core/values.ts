@@ -9,3 +9,20 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
 export function filled(v: unknown): boolean {
   return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 }
+
+/** A text or finite number from outside as the text to show; anything else shows nothing. */
+export function shownText(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return ''
+}
+
+/** The records of a list from outside; not a list gives none, entries that are no record are skipped. */
+export function recordsOf(list: unknown): Record<string, unknown>[] {
+  return Array.isArray(list) ? list.filter(isRecord) : []
+}
+
+/** A field of a record from outside; undefined when the value is not a record. */
+export function fieldOf(v: unknown, key: string): unknown {
+  return isRecord(v) ? v[key] : undefined
+}

@@ -1,0 +1,135 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { reactive } from 'vue'
+import type { Edition } from '../platform/types'
+import { createTestApp } from '../core/test-app'
+import { numberOf } from '../core/lang'
+import { DateRange, RANGE_REFUSALS, type DateRangeFields } from './dateRange'
+import DateRangeBar from './DateRangeBar.vue'
+import type { WalletStatementScreen } from './walletStatement'
+
+const NOW = new Date(2026, 11, 26, 10, 0, 0)
+const TODAY = '2026-12-26'
+
+/** A bare host of the bar, as a screen that sends its query with its own button keeps it. */
+async function host(edition: Edition = 'zh', initialStart?: string) {
+  const t = await createTestApp({ lang: numberOf(edition), now: NOW })
+  const state = reactive<DateRangeFields>({ start_time: '', end_time: '', now_time: '', days: 0 })
+  const onChange = vi.fn()
+  const range = new DateRange({ app: t.app, state, alive: true }, { refusals: RANGE_REFUSALS[edition], onChange })
+  range.load(initialStart)
+  return { t, state, range, onChange }
+}
+
+describe('date-range bar rules', () => {
+  it.each([
+    [undefined, TODAY, 1],
+    ['2021-06-20', '2021-06-20', 2016],
+  ])('loads with start %s: today as end and latest day, both ends counted', async (initial, start, days) => {
+    const { state } = await host('zh', initial)
+    expect(state).toEqual({ start_time: start, end_time: TODAY, now_time: TODAY, days })
+  })
+
+  it.each([
+    ['zh', '起始日期不能大于结束日期', '结束日期不能小于起始日期'],
+    ['en', 'The start date cannot be greater than the end date', 'The end date cannot be less than the start date'],
+    ['ru', 'Дата начала не может быть больше даты окончания', 'Дата окончания не может быть меньше даты начала'],
+  ] as const)('refuses a reversed pick in %s with its toast, changing and sending nothing', async (edition, startText, endText) => {
+    const { t, state, range, onChange } = await host(edition, '2026-12-01')
+    const before = { ...state }
+    expect(range.startDateChange('2026-12-27')).toBe(false)
+    expect(t.ui.lastToast).toBe(startText)
+    expect(range.endDateChange('2026-11-30')).toBe(false)
+    expect(t.ui.lastToast).toBe(endText)
+    expect(state).toEqual(before)
+    expect(onChange).not.toHaveBeenCalled()
+  })
+
+  it('accepts equal days as one day, and recounts every accepted change with both ends', async () => {
+    const { state, range, onChange } = await host('zh', '2021-06-20')
+    expect(range.startDateChange(TODAY)).toBe(true)
+    expect(state.days).toBe(1)
+    expect(range.startDateChange('2026-12-01')).toBe(true)
+    expect(range.endDateChange('2026-12-01')).toBe(true)
+    expect(state).toMatchObject({ start_time: '2026-12-01', end_time: '2026-12-01', days: 1 })
+    // the same end again gives the same count
+    expect(range.endDateChange('2026-12-10')).toBe(true)
+    expect(range.endDateChange('2026-12-10')).toBe(true)
+    expect(state.days).toBe(10)
+    expect(onChange).toHaveBeenCalledTimes(5)
+  })
+
+  it('keeps the day it loaded as the latest day after midnight', async () => {
+    const { t, state, range } = await host('en')
+    await t.settle(24 * 3600_000)
+    expect(state.now_time).toBe(TODAY)
+    expect(range.startDateChange('2026-12-25')).toBe(true)
+    expect(state.end_time).toBe(TODAY)
+  })
+})
+
+describe('the bar after a refused query', () => {
+  async function statement(edition: Edition = 'zh') {
+    const t = await createTestApp({ lang: numberOf(edition), now: NOW })
+    Object.assign(t.globalData.userInfo, { token: 'T', cny: '' })
+    t.server.replyOnce('Wallet/cashWalletInfo', { status: 1, data: { list: [{ happen_money: '-200.00' }], all_money: '-200.00' } })
+    const screen = await t.launch<WalletStatementScreen>(`pages/component/${edition}/cash_wallet/cash_wallet`)
+    return { t, screen }
+  }
+
+  it('returns to the range shown, dates and count, keeping its rows and total', async () => {
+    const { t, screen } = await statement('ru')
+    t.server.replyOnce('Wallet/cashWalletInfo', { status: 0, msg: 'Кошелек на обслуживании' })
+    screen.startDateChange('2026-11-27')
+    expect(screen.state.days).toBe(30)
+    await t.settle()
+    expect(t.ui.lastToast).toBe('Кошелек на обслуживании')
+    expect(screen.state).toMatchObject({ start_time: TODAY, end_time: TODAY, days: 1 })
+    expect(screen.rows.map((r) => r.happen_money)).toEqual(['-200.00'])
+    expect(screen.total).toBe('-200.00')
+
+    // an accepted range becomes the one to return to
+    t.server.replyOnce('Wallet/cashWalletInfo', { status: 1, data: { list: [], all_money: '0.00' } })
+    screen.startDateChange('2026-12-20')
+    await t.settle()
+    t.server.replyOnce('Wallet/cashWalletInfo', { status: 0, msg: 'нет' })
+    screen.endDateChange('2026-12-24')
+    await t.settle()
+    expect(screen.state).toMatchObject({ start_time: '2026-12-20', end_time: TODAY, days: 7 })
+    expect(screen.rows).toEqual([])
+  })
+
+  it('a refused first query leaves the loading range, no rows and the prefix alone', async () => {
+    const t = await createTestApp({ lang: 2, now: NOW })
+    Object.assign(t.globalData.userInfo, { token: 'T', cny: '¥' })
+    t.server.replyOnce('Wallet/fxWalletInfo', { status: 0, msg: '钱包维护中' })
+    const screen = await t.launch<WalletStatementScreen>('pages/component/zh/consumer_purse/consumer_purse')
+    expect(screen.state).toMatchObject({ start_time: TODAY, end_time: TODAY, days: 1, info: '' })
+    expect(screen.rows).toEqual([])
+    expect(`${screen.state.cnyflag}${screen.total}`).toBe('¥')
+  })
+})
+
+describe('DateRangeBar view', () => {
+  const fields = { start_time: '2026-12-20', end_time: TODAY, now_time: TODAY, days: 7 }
+
+  it('shows both days and the host\'s count, and offers days from 2000-01-01 up to the load day', async () => {
+    const w = mount(DateRangeBar, { props: { fields, count: '共7天', edition: 'zh' as Edition }, attachTo: document.body })
+    expect(w.get('[data-test="range-start"]').text()).toBe('2026-12-20')
+    expect(w.get('[data-test="range-days"]').text()).toBe('共7天')
+    expect(w.get('[data-test="range-end"]').text()).toBe(TODAY)
+    await w.get('[data-test="range-start"]').trigger('click')
+    const picker = w.findComponent({ name: 'van-date-picker' })
+    expect(picker.props('maxDate')).toEqual(new Date(2026, 11, 26))
+    expect(picker.props('minDate')).toEqual(new Date(2000, 0, 1))
+    expect(picker.props('modelValue')).toEqual(['2026', '12', '20'])
+    picker.vm.$emit('confirm', { selectedValues: ['2026', '12', '05'] })
+    await w.vm.$nextTick()
+    expect(w.emitted('start')).toEqual([['2026-12-05']])
+    await w.get('[data-test="range-end"]').trigger('click')
+    w.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: ['2026', '12', '21'] })
+    expect(w.emitted('end')).toEqual([['2026-12-21']])
+    w.unmount()
+  })
+})
