@@ -1,0 +1,103 @@
+// What the three screens of the address book share: who opened the book, the default flag read
+// by value, and the hand-back of a chosen address into the screen that asked for it.
+//
+// A receiver is either a checkout (route name "pay" or "coupon_pay"), which gets the address with
+// its order lines re-priced for it, or a store package wizard, which gets the address into its
+// current package line. The list hands back into the screen directly below it, the add and edit
+// forms into the screen two below (the list lies between).
+import { toRaw } from 'vue'
+import type { StackEntry } from '../platform/navigator'
+import type { AppScreen } from './screen'
+import { getCaption } from './utils'
+import { isRecord } from './values'
+
+export type AddressRecord = Record<string, unknown>
+
+/** The live screen `depth` places below `screen` on the stack. */
+export function screenBelow(screen: AppScreen, depth: number): StackEntry | undefined {
+  const stack = screen.app.navigator.stack()
+  const at = stack.findIndex((e) => e.id === screen.entry.id)
+  return at - depth >= 0 ? stack[at - depth] : undefined
+}
+
+/** A checkout screen: it takes addresses with re-priced lines. */
+export function isCheckout(entry: StackEntry | undefined): boolean {
+  const name = entry ? getCaption(entry.route.path) : ''
+  return name === 'pay' || name === 'coupon_pay'
+}
+
+/** The default flag by value: 0, "0", "" (and no value at all) are off, anything else on. */
+export function isOn(value: unknown): boolean {
+  if (value === undefined || value === null || value === false) return false
+  if (typeof value === 'string') return value.trim() !== '' && Number(value) !== 0
+  return Number(value) !== 0
+}
+
+/** A copy of checkout's lines without the two fields the server adds (checkout's own stay as they are). */
+export function strippedLines(carts: unknown): unknown[] {
+  if (!Array.isArray(carts)) return []
+  return carts.map((line) => {
+    if (!isRecord(line)) return line
+    const { use_num: _n, product_postage: _p, ...rest } = toRaw(line) as AddressRecord
+    return rest
+  })
+}
+
+/** A plain copy of a record, safe to hand to another screen. */
+function copy(record: AddressRecord): AddressRecord {
+  return JSON.parse(JSON.stringify(toRaw(record))) as AddressRecord
+}
+
+export interface HandBack {
+  /** where the receiver lies: 1 below the list, 2 below a form */
+  depth: 1 | 2
+  /** the add and edit forms name the country; the list does not */
+  sendCountry: boolean
+  /** the postage quote was refused (or came without lines): nothing was written */
+  onRefused?: () => void
+}
+
+/**
+ * The postage write-back: asks for checkout's lines re-priced for the address and writes the
+ * address, the lines and the postage inputs into that checkout together, once the reply is
+ * there; then goes back to it. Checkout's own lines are not touched before. A reply that comes
+ * when the receiver or this screen is no longer where they were writes nothing. Run it inside
+ * the screen's tap guard, so that a second tap waits for the first hand-back.
+ */
+export async function postageWriteBack(screen: AppScreen, record: AddressRecord, how: HandBack): Promise<void> {
+  const receiver = screenBelow(screen, how.depth)
+  if (!receiver) return
+  const state = receiver.instance.state as AddressRecord
+  const params: Record<string, unknown> = { token: screen.globalData.userInfo.token }
+  if (how.sendCountry) params.country = record.country
+  params.province = record.province
+  params.carts = JSON.stringify(strippedLines(state.carts))
+  const data = await screen.notitle_post<unknown>('address/getPostageApi', params, {
+    onEnd: (settled) => {
+      if (!settled) how.onRefused?.()
+    },
+  })
+  if (!isRecord(data) || !Array.isArray(data.carts)) return how.onRefused?.()
+  if (screenBelow(screen, how.depth)?.id !== receiver.id || screen.app.navigator.top()?.id !== screen.entry.id) return
+  receiver.instance.set({ address: copy(record), carts: data.carts, min_postage: data.min_postage, use_weight: data.use_weight, isClose: false })
+  await screen.back(how.depth)
+}
+
+/**
+ * The store address write-back: the address goes into the wizard's current package line (the
+ * line at `flag` of `finallyList`), or into the wizard's own `address` when it keeps no lines;
+ * then back to the wizard. No request.
+ */
+export async function storeWriteBack(screen: AppScreen, record: AddressRecord, depth: 1 | 2): Promise<void> {
+  const receiver = screenBelow(screen, depth)
+  if (!receiver) return
+  const state = receiver.instance.state as AddressRecord
+  const lines = state.finallyList
+  if (Array.isArray(lines)) {
+    const flag = Number(state.flag)
+    if (Number.isInteger(flag) && isRecord(lines[flag])) receiver.instance.set({ [`finallyList[${flag}].address`]: copy(record) })
+  } else {
+    receiver.instance.set({ address: copy(record) })
+  }
+  await screen.back(depth)
+}
