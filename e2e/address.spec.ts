@@ -143,3 +143,39 @@ test('ru as 8042: an address in China — neither form sends anything and both s
   await expect(top(page)).toHaveAttribute('data-route', route('ru', 'address_edit'))
   expect(errors).toEqual([])
 })
+
+test('en as 8043: from checkout — confirm-and-use from the add form, then a row tap, each handing back re-priced lines', async ({ page, errors }) => {
+  await signIn(page, 'en', '13200132003')
+  // checkout's stand-in: its lines as the cart hands them over
+  await openThroughApp(page, '/' + route('en', 'pay'))
+  await setTopState(page, { carts: [{ id: 31, num: 2, price: '19.90', use_num: 2, product_postage: '1.00', selected: 1 }], isClose: true })
+  await openThroughApp(page, '/' + route('en', 'address_list'))
+  const list = top(page)
+  await expect(list).toHaveAttribute('data-route', route('en', 'address_list'))
+  await expect(list.locator('[data-test="add"]')).toHaveText('Add Shipping Address')
+  await expect(list.locator('[data-test="row"]')).toHaveCount(0)
+
+  await list.locator('[data-test="add"]').click()
+  const add = top(page)
+  await expect(add.locator('[data-test="province"] [data-test="picker-value"]')).toHaveText('愛媛県')
+  await expect(add.locator('[data-test="city"] [data-test="picker-value"]')).toHaveText('八幡浜市')
+  await expect(add.locator('[data-test="country"] [data-test="picker-value"]')).toHaveText('Japan')
+  await add.locator('[data-test="name"] input').fill('Sato Yuki')
+  await add.locator('[data-test="detail"] input').fill('1-2-3 Chuo')
+  await pick(page, 'province', '北海道')
+  const city = (await add.locator('[data-test="city"] [data-test="picker-value"]').textContent())!
+  await add.locator('[data-test="confirm"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route('en', 'pay'))
+  expect(await topState(page, 'address')).toEqual({ country: 'Japan', province: '北海道', city, name: 'Sato Yuki', tel: '13200132003', address: '1-2-3 Chuo' })
+  expect(await topState(page, 'isClose')).toBe(false)
+  expect(await topState(page, 'min_postage')).toBe('15.00')
+  expect(await topState(page, 'carts')).toEqual([expect.objectContaining({ id: 31, num: 2, local_price: '19.90', weight: '0.50' })])
+
+  // again through the list: a row tap hands the stored address back, with its id
+  await openThroughApp(page, '/' + route('en', 'address_list'))
+  await expect(list.locator('[data-test="row"]')).toHaveCount(1)
+  await list.locator('[data-test="line1"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route('en', 'pay'))
+  expect(await topState(page, 'address')).toMatchObject({ id: expect.any(Number), province: '北海道', city, status: false })
+  expect(errors).toEqual([])
+})
