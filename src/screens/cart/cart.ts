@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
-import { formatCents, leadingInt } from '../../core/money'
+import { formatCents } from '../../core/money'
 import { selectedGoods } from '../../core/checkout'
 import { getTabBarHeight } from '../../core/tabbar'
+import { overBound, quantityOf, typedQuantity, TypedQuantities } from '../../core/quantity'
 import { introduce, type SpecGroup } from '../../core/utils'
 import { showmessage } from '../../core/validators'
 import { isRecord } from '../../core/values'
@@ -56,8 +57,6 @@ export interface CartState {
   typing: Record<string, string>
 }
 
-/** Pause after the last keystroke before a typed quantity is sent. */
-export const TYPING_PAUSE_MS = 400
 const SLIDE_MS = 400
 const OVER_MAX_MS = 2000
 
@@ -89,7 +88,10 @@ export default class CartScreen extends AppScreen<CartState> {
 
   /** only the reply of the latest list request applies */
   private listSeq = 0
-  private typingTimers = new Map<string, unknown>()
+  private typed = new TypedQuantities(this, this.state.typing, (key, text) => {
+    const line = this.lines.find((l) => String(l.id) === key)
+    if (line) void this.sendNum(line, this.bounded(line, typedQuantity(text)))
+  })
   private slideTimer: unknown = null
 
   get t() {
@@ -161,14 +163,9 @@ export default class CartScreen extends AppScreen<CartState> {
 
   /** The bound rule: the candidate, or the unchanged quantity (with the toast) when above the bound. */
   private bounded(line: CartLine, candidate: number): number {
-    if (line.can_change_num) return candidate
-    const max = line.change_num_max
-    const bound = max === undefined || max === null || max === '' ? NaN : Number(max)
-    if (Number.isFinite(bound) && candidate > bound) {
-      this.app.ui.toast({ title: this.t.overMax, icon: 'none', duration: OVER_MAX_MS })
-      return leadingInt(line.num) ?? 1
-    }
-    return candidate
+    if (!overBound(line, candidate)) return candidate
+    this.app.ui.toast({ title: this.t.overMax, icon: 'none', duration: OVER_MAX_MS })
+    return quantityOf(line)
   }
 
   private sendNum(line: CartLine, num: number) {
@@ -179,33 +176,19 @@ export default class CartScreen extends AppScreen<CartState> {
   /** Typing: the field keeps the text; once typing pauses, its last value goes through the rule. */
   bindManual(index: number, text: string) {
     const line = this.lines[index]
-    if (!line) return
-    const key = String(line.id)
-    this.state.typing[key] = text
-    const previous = this.typingTimers.get(key)
-    if (previous !== undefined) this.clearTimer(previous)
-    this.typingTimers.set(
-      key,
-      this.setTimeout(() => {
-        this.typingTimers.delete(key)
-        const typed = this.state.typing[key] ?? ''
-        delete this.state.typing[key]
-        const n = leadingInt(typed)
-        void this.sendNum(line, this.bounded(line, n === null || n <= 0 ? 1 : n))
-      }, TYPING_PAUSE_MS),
-    )
+    if (line) this.typed.input(String(line.id), text)
   }
 
   addCount(index: number) {
     const line = this.lines[index]
     if (!line) return
-    return this.sendNum(line, this.bounded(line, (leadingInt(line.num) ?? 0) + 1))
+    return this.sendNum(line, this.bounded(line, quantityOf(line) + 1))
   }
 
   minusCount(index: number) {
     const line = this.lines[index]
     if (!line) return
-    const q = leadingInt(line.num) ?? 0
+    const q = quantityOf(line)
     if (q <= 1) return
     return this.sendNum(line, q - 1)
   }
