@@ -14,7 +14,7 @@ export interface Call {
   db: Db
   method: string
   /** the uploaded file of a multipart request, if any */
-  file?: { filename: string; mimetype: string; size: number }
+  file?: { filename: string; mimetype: string; size: number; data: Buffer }
 }
 
 export type Handler = (call: Call) => Envelope | Promise<Envelope>

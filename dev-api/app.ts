@@ -66,7 +66,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       for await (const part of req.parts()) {
         if (part.type === 'file') {
           const buf = await part.toBuffer()
-          call.file = { filename: part.filename, mimetype: part.mimetype, size: buf.length }
+          call.file = { filename: part.filename, mimetype: part.mimetype, size: buf.length, data: buf }
         } else call.params[part.fieldname] = String(part.value)
       }
     } else {

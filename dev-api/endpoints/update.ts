@@ -1,7 +1,6 @@
-// The update host (no signature), the share-code host, and the my-page data the share poster
-// reads. The pictures are one small PNG.
+// The update host (no signature) and the share-code host. The pictures are one small PNG.
 import type { Api } from '../api'
-import { fail, ok } from '../api'
+import { ok } from '../api'
 import { memberByToken } from '../data'
 
 /** An 8×8 checker PNG. */
@@ -12,8 +11,6 @@ export const SMALL_PNG = Buffer.from(
 
 export const OFFERED_VERSION = '1.5.0'
 export const PACKAGE_PATH = '/update/files/tidemark-1.5.0.wgt'
-
-const TOKEN_EXPIRED: Record<string, string> = { zh: 'token令牌过期', en: 'Token Expired', ru: 'Срок действия Токена истек' }
 
 export function registerUpdate(api: Api): void {
   const { server, db } = api
@@ -33,16 +30,10 @@ export function registerUpdate(api: Api): void {
     if (!known) return reply.code(404).send()
     return reply.header('content-type', 'image/png').send(SMALL_PNG)
   })
-
-  // only the fields of the my-page data that the share poster reads
-  api.endpoint('mine/mineIndexApi', ({ params }) => {
-    const member = memberByToken(db, params.token)
-    if (!member) return fail(TOKEN_EXPIRED[params.lang ?? ''] ?? TOKEN_EXPIRED.zh!)
-    return ok({ posters: { url: '/share/poster.png' }, avatarUrl: '/share/avatar.png', phone: member.phone ?? '' })
-  })
 }
 
-function safeDecode(text: string): string {
+/** Percent-decodes a text; one that is not valid percent-encoding is kept as it is. */
+export function safeDecode(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {

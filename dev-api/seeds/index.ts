@@ -2,9 +2,10 @@ import type { Db } from '../data'
 import { seedAddresses } from './addresses'
 import { seedCarts } from './cart'
 import { seedLink } from './link'
+import { seedMember } from './member'
 import { seedOrders } from './orders'
 import { seedShop } from './shop'
 import { seedWallets } from './wallets'
 
 /** Every domain's seed, run in this order on a new database; a domain adds its own here. */
-export const SEEDS: ((db: Db) => void)[] = [seedAddresses, seedLink, seedWallets, seedCarts, seedShop, seedOrders]
+export const SEEDS: ((db: Db) => void)[] = [seedAddresses, seedLink, seedWallets, seedCarts, seedShop, seedOrders, seedMember]

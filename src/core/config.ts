@@ -14,6 +14,8 @@ export interface Settings {
   infoHost: string
   /** "auto", "Android" or "iOS" */
   os: string
+  /** e-mail address of the placeholder account (the my page hides its wallet and team line) */
+  placeholderEmail: string
   appName: string
   appVersion: string
   appId: string
@@ -46,6 +48,7 @@ export function readSettings(env: Env = import.meta.env as Env): Settings {
     shareCodeHost: get('VITE_SHARE_CODE_HOST'),
     infoHost: get('VITE_INFO_HOST'),
     os: get('VITE_OS'),
+    placeholderEmail: get('VITE_PLACEHOLDER_EMAIL'),
     appName: APP_NAME,
     appVersion: APP_VERSION,
     appId: APP_ID,

@@ -11,6 +11,7 @@ export const DEFAULTS = {
   VITE_SHARE_CODE_HOST: '/share/',
   VITE_INFO_HOST: '/info/',
   VITE_OS: 'auto',
+  VITE_PLACEHOLDER_EMAIL: 'placeholder@tidemark.example',
 } as const
 
 export type SettingName = keyof typeof DEFAULTS

@@ -61,13 +61,28 @@ export function shareCodeUrl(app: App, token: string): string {
 }
 
 /**
+ * Downloads a picture: its file when the answer has HTTP status 200; else "failed" (no address,
+ * no reply) or "status" (any other HTTP status).
+ */
+export async function downloadPicture(app: App, url: unknown): Promise<{ file: string } | { error: 'failed' | 'status' }> {
+  let res: DownloadResult
+  try {
+    if (typeof url !== 'string' || url === '') return { error: 'failed' }
+    res = await app.platform.http.download(url, app.settings.timeoutMs)
+  } catch {
+    return { error: 'failed' }
+  }
+  return res.statusCode === 200 ? { file: res.tempFilePath } : { error: 'status' }
+}
+
+/**
  * Draws the member's share poster on the canvas with the given id (background, QR code, round
  * avatar, phone line), exports it and hands the file to the WeChat picture share. Each picture
  * is fetched only after the one before it has been drawn; the first that fails ends the work
  * with its toast.
  */
 export async function shareMyCode(app: App, canvasId: string): Promise<void> {
-  const { ui, http, canvas } = app.platform
+  const { ui, canvas } = app.platform
   const token = String(app.userInfo.token ?? '')
   let reply
   try {
@@ -84,19 +99,10 @@ export async function shareMyCode(app: App, canvasId: string): Promise<void> {
 
   /** the file of a download with status 200, or null after its failure toast */
   const fetchImage = async (url: unknown, notOk: string): Promise<string | null> => {
-    let res: DownloadResult
-    try {
-      if (typeof url !== 'string' || url === '') throw new Error('no address')
-      res = await http.download(url, app.settings.timeoutMs)
-    } catch {
-      fail(POSTER_TEXTS.failed)
-      return null
-    }
-    if (res.statusCode !== 200) {
-      fail(notOk)
-      return null
-    }
-    return res.tempFilePath
+    const got = await downloadPicture(app, url)
+    if ('file' in got) return got.file
+    fail(got.error === 'status' ? notOk : POSTER_TEXTS.failed)
+    return null
   }
 
   const background = await fetchImage(data.posters?.url, POSTER_TEXTS.background)

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it, vi } from 'vitest'
 import {
   action,
   computedDays,
+  decodeName,
   formatTime,
   getCaption,
   getTimeLeft,
@@ -210,5 +211,20 @@ describe('returnFloat', () => {
     ['', ''],
   ] as const)('%j gives %j', (value, text) => {
     expect(returnFloat(value)).toBe(text)
+  })
+})
+
+describe('decodeName', () => {
+  it.each([
+    ['%E5%BC%A0%E4%B8%89', '张三'],
+    ['Anna%20K', 'Anna K'],
+    ['plain', 'plain'],
+    ['100%', '100%'],
+    ['%E5%BC', '%E5%BC'],
+    [null, ''],
+    [undefined, ''],
+    [42, '42'],
+  ])('%j shows as %j', (given, shown) => {
+    expect(decodeName(given)).toBe(shown)
   })
 })

@@ -221,3 +221,17 @@ export function returnFloat(value: string | number): string {
   const rounded = cents / 100
   return (n < 0 && cents !== 0 ? -rounded : rounded).toFixed(2)
 }
+
+/**
+ * A member name as the server sends it, percent-encoded UTF-8, decoded for display. A text that
+ * is not valid percent-encoding is shown as it was received; an absent name is the empty text.
+ */
+export function decodeName(name: unknown): string {
+  if (name === undefined || name === null) return ''
+  const text = String(name)
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}

@@ -26,3 +26,10 @@ export function recordsOf(list: unknown): Record<string, unknown>[] {
 export function fieldOf(v: unknown, key: string): unknown {
   return isRecord(v) ? v[key] : undefined
 }
+
+/** A flag of a reply or a hand-over: set when true, a non-zero number or a non-empty text. */
+export function isSet(v: unknown): boolean {
+  if (typeof v === 'number') return v !== 0 && !Number.isNaN(v)
+  if (typeof v === 'string') return v !== ''
+  return v === true
+}

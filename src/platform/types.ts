@@ -203,6 +203,10 @@ export interface DrawingContext {
   beginPath(): void
   arc(x: number, y: number, radius: number, startAngle: number, endAngle: number): void
   clip(): void
+  /** strokes the current path in the default line style */
+  stroke(): void
+  /** fills a rectangle in the current fill colour */
+  fillRect(x: number, y: number, width: number, height: number): void
   setFontSize(size: number): void
   setFillStyle(color: string): void
   /** y is the baseline */

@@ -356,6 +356,12 @@ export class TestDrawingContext implements DrawingContext {
   clip() {
     this.ops.push(['clip'])
   }
+  stroke() {
+    this.ops.push(['stroke'])
+  }
+  fillRect(x: number, y: number, width: number, height: number) {
+    this.ops.push(['fillRect', x, y, width, height])
+  }
   setFontSize(size: number) {
     this.fontSize = size
     this.ops.push(['setFontSize', size])

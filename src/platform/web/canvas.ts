@@ -45,6 +45,12 @@ class WebDrawingContext implements DrawingContext {
   clip() {
     this.ops.push((ctx) => ctx.clip())
   }
+  stroke() {
+    this.ops.push((ctx) => ctx.stroke())
+  }
+  fillRect(x: number, y: number, width: number, height: number) {
+    this.ops.push((ctx) => ctx.fillRect(x, y, width, height))
+  }
   setFontSize(size: number) {
     this.fontSize = size
     this.ops.push((ctx) => (ctx.font = font(size)))
