@@ -45,8 +45,8 @@ test('the Chinese bar reaches the my page', async ({ page }) => {
   await openHome(page, 2, 'zh')
   await expect(top(page).locator('[data-test^="tab-"] .label')).toHaveText(['首页', '商城', '店铺', '购物车', '我的'])
   await top(page).getByText('我的', { exact: true }).click()
-  await expect(top(page)).toHaveAttribute('data-route', 'pages/component/zh/user/user')
-  await expect(tab(page, 4)).toHaveAttribute('data-selected', '1')
+  // the guest's my page is refused by the server: the sign-in screen, which returns there
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/component/zh/login/login')
 })
 
 test.describe('layout', () => {
