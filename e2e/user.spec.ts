@@ -47,10 +47,12 @@ test('a guest who taps the fifth tab signs in and lands back on the my page', as
   await top(page).locator('[data-test="tab-4"]').click()
   // the server refuses the guest: the sign-in screen, which returns to the my page
   await expect(top(page)).toHaveAttribute('data-route', route('en', 'login'))
+  await expect(page.locator('section.screen')).toHaveCount(1)
   await top(page).locator('[data-test="account"] input').fill('anna.k@example.com')
   await top(page).locator('[data-test="password"] input').fill('demo1234')
   await top(page).locator('[data-test="sign-in"]').click()
-  await expect(top(page)).toHaveAttribute('data-route', route('en', 'user'))
+  await expect(page.getByText('Successful login')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', route('en', 'user'), { timeout: 10_000 })
   await expect(top(page).locator('[data-test="contact"]')).toHaveText('13900139000')
   await expect(top(page).locator('[data-test="help"]')).toBeVisible()
 })
