@@ -87,8 +87,9 @@ test('a forgotten login password is reset with a code in the Chinese edition', a
   await expect(screen.locator('[data-test="code-button"]')).toHaveText(/^5[89]秒$/)
   await expect(screen.locator('[data-test="code-button"]')).toBeDisabled()
 
-  await screen.locator('[data-test="password"] input').fill('newpass1')
-  await screen.locator('[data-test="repeat"] input').fill('newpass1')
+  // the demo password again: other walks sign this member in at the same time
+  await screen.locator('[data-test="password"] input').fill('demo1234')
+  await screen.locator('[data-test="repeat"] input').fill('demo1234')
   await expect(screen.locator('[data-test="repeat"] input')).toHaveAttribute('type', 'password')
   await screen.locator('[data-test="show-password-small"]').click()
   await expect(screen.locator('[data-test="repeat"] input')).toHaveAttribute('type', 'text')

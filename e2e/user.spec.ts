@@ -36,7 +36,7 @@ test('zh: 8001 taps 我的 and sees the badges, balance and contact', async ({ p
   await expect(my.locator('[data-test="bank-card"]')).toHaveText('我的银行卡>')
 })
 
-test('a guest who taps the fifth tab signs in and lands back on the my page', async ({ page }) => {
+test('a guest who taps the fifth tab signs in as the placeholder member and lands back on a my page without wallet and team', async ({ page }) => {
   await chooseLanguage(page, 1)
   const login = top(page)
   await expect(login).toHaveAttribute('data-route', route('en', 'login'))
@@ -48,11 +48,15 @@ test('a guest who taps the fifth tab signs in and lands back on the my page', as
   // the server refuses the guest: the sign-in screen, which returns to the my page
   await expect(top(page)).toHaveAttribute('data-route', route('en', 'login'))
   await expect(page.locator('section.screen')).toHaveCount(1)
-  await top(page).locator('[data-test="account"] input').fill('anna.k@example.com')
+  await top(page).locator('[data-test="account"] input').fill('placeholder@tidemark.example')
   await top(page).locator('[data-test="password"] input').fill('demo1234')
   await top(page).locator('[data-test="sign-in"]').click()
   await expect(page.getByText('Successful login')).toBeVisible()
   await expect(top(page)).toHaveAttribute('data-route', route('en', 'user'), { timeout: 10_000 })
-  await expect(top(page).locator('[data-test="contact"]')).toHaveText('13900139000')
-  await expect(top(page).locator('[data-test="help"]')).toBeVisible()
+  const my = top(page)
+  await expect(my.locator('[data-test="contact"]')).toHaveText('placeholder@tidemark.example')
+  await expect(my.locator('[data-test="nickname"]')).toHaveText('Nickname：Placeholder')
+  await expect(my.locator('[data-test="wallet"]')).toHaveCount(0)
+  await expect(my.locator('[data-test="team"]')).toHaveCount(0)
+  await expect(my.locator('[data-test="bank-card"]')).toHaveText('My bank card>')
 })
