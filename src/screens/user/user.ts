@@ -5,7 +5,7 @@ import { getTabBarHeight } from '../../core/tabbar'
 import { decodeName, hidden } from '../../core/utils'
 import { downloadPicture, shareCodeUrl } from '../../core/images'
 import { showmessage } from '../../core/validators'
-import { isRecord, isSet } from '../../core/values'
+import { isRecord, isSet, shownText as text } from '../../core/values'
 import { POSTER, texts } from './texts'
 
 /** The member-centre reply: the fields the page reads (anything may be missing or null). */
@@ -60,10 +60,6 @@ export const POSTER_CANVAS = 'poster'
 function looseZero(v: unknown): boolean {
   // loose on purpose: the server sends counts and flags as numbers or texts
   return v !== null && v !== undefined && v == 0
-}
-
-function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v)
 }
 
 /**
