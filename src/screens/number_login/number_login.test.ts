@@ -17,6 +17,8 @@ async function open(options: { os?: string; ed?: Edition; query?: string; below?
   Object.assign(t.globalData.userInfo, { token: 'T8031', dealerId: '8031', phone: '13100131000', email: 'link.demo@example.com' })
   const url = route(ed, 'number_login') + query
   if (below) await t.launch(route(ed, below))
+  // the screen below may ask for its own data; only this screen's requests count
+  t.server.requests.splice(0)
   const screen = below ? await t.open<NumberLoginScreen>(url) : await t.launch<NumberLoginScreen>(url)
   return { t, screen }
 }
