@@ -13,13 +13,6 @@ import { isRecord } from './values'
 
 export type AddressRecord = Record<string, unknown>
 
-/** The live screen `depth` places below `screen` on the stack. */
-export function screenBelow(screen: AppScreen, depth: number): StackEntry | undefined {
-  const stack = screen.app.navigator.stack()
-  const at = stack.findIndex((e) => e.id === screen.entry.id)
-  return at - depth >= 0 ? stack[at - depth] : undefined
-}
-
 /** A checkout screen: it takes addresses with re-priced lines. */
 export function isCheckout(entry: StackEntry | undefined): boolean {
   const name = entry ? getCaption(entry.route.path) : ''
@@ -65,7 +58,7 @@ export interface HandBack {
  * the screen's tap guard, so that a second tap waits for the first hand-back.
  */
 export async function postageWriteBack(screen: AppScreen, record: AddressRecord, how: HandBack): Promise<void> {
-  const receiver = screenBelow(screen, how.depth)
+  const receiver = screen.screenBelow(how.depth)
   if (!receiver) return
   const state = receiver.instance.state as AddressRecord
   const params: Record<string, unknown> = { token: screen.globalData.userInfo.token }
@@ -78,7 +71,7 @@ export async function postageWriteBack(screen: AppScreen, record: AddressRecord,
     },
   })
   if (!isRecord(data) || !Array.isArray(data.carts)) return how.onRefused?.()
-  if (screenBelow(screen, how.depth)?.id !== receiver.id || screen.app.navigator.top()?.id !== screen.entry.id) return
+  if (screen.screenBelow(how.depth)?.id !== receiver.id || screen.app.navigator.top()?.id !== screen.entry.id) return
   receiver.instance.set({ address: copy(record), carts: data.carts, min_postage: data.min_postage, use_weight: data.use_weight, isClose: false })
   await screen.back(how.depth)
 }
@@ -89,7 +82,7 @@ export async function postageWriteBack(screen: AppScreen, record: AddressRecord,
  * then back to the wizard. No request.
  */
 export async function storeWriteBack(screen: AppScreen, record: AddressRecord, depth: 1 | 2): Promise<void> {
-  const receiver = screenBelow(screen, depth)
+  const receiver = screen.screenBelow(depth)
   if (!receiver) return
   const state = receiver.instance.state as AddressRecord
   const lines = state.finallyList

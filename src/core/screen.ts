@@ -23,11 +23,11 @@ export abstract class AppScreen<S extends object = Record<string, any>> extends 
     return this.app.globalData
   }
 
-  /** The live screen directly below this one on the stack, if any. */
-  screenBelow(): StackEntry | undefined {
+  /** The live screen `depth` places below this one on the stack (directly below by default), if any. */
+  screenBelow(depth = 1): StackEntry | undefined {
     const stack = this.app.navigator.stack()
     const at = stack.findIndex((e) => e.id === this.entry.id)
-    return at > 0 ? stack[at - 1] : undefined
+    return at >= 0 && at - depth >= 0 ? stack[at - depth] : undefined
   }
 
   /** True while a guarded handler of this screen runs: its taps are ignored. */

@@ -1,6 +1,6 @@
 import { markRaw, reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
-import { isCheckout, postageWriteBack, screenBelow, storeWriteBack } from '../../core/addressBook'
+import { isCheckout, postageWriteBack, storeWriteBack } from '../../core/addressBook'
 import { COUNTRIES, chosenNames, cityNames, loadRegionTable, preselect, PRESELECTED_CODE, provinceNames, tableIndex, type RegionTable } from '../../core/regions'
 import { checkmessage, checkphone, showmessage } from '../../core/validators'
 import { texts } from './texts'
@@ -70,13 +70,13 @@ export default class AddressAddScreen extends AppScreen<AddressAddState> {
   override onLoad() {
     const phone = this.globalData.userInfo.phone
     if (typeof phone === 'string' && phone !== '') this.set({ phone: phone.slice(0, PHONE_MAX) })
-    const list = screenBelow(this, 1)?.instance.state as { isformgen?: unknown; country_index?: unknown } | undefined
+    const list = this.screenBelow(1)?.instance.state as { isformgen?: unknown; country_index?: unknown } | undefined
     this.set({ isformgen: list?.isformgen === true, index1: list?.country_index ?? '' })
     this.opened = this.picker()
   }
 
   override onShow() {
-    if (isCheckout(screenBelow(this, 2))) this.set({ isfrompay: true })
+    if (isCheckout(this.screenBelow(2))) this.set({ isfrompay: true })
   }
 
   /** The country's region table, opened on the city of code `value1` and its province. */

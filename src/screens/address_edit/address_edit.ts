@@ -1,7 +1,7 @@
 import { markRaw, reactive } from 'vue'
 import type { Query } from '../../platform/types'
 import { AppScreen } from '../../core/screen'
-import { isCheckout, isOn, postageWriteBack, screenBelow, storeWriteBack, type AddressRecord } from '../../core/addressBook'
+import { isCheckout, isOn, postageWriteBack, storeWriteBack, type AddressRecord } from '../../core/addressBook'
 import { COUNTRIES, chosenNames, cityNames, loadRegionTable, lookup, provinceNames, tableIndexByName, type RegionTable } from '../../core/regions'
 import { checkmessage, checkphone, showmessage } from '../../core/validators'
 import { isRecord } from '../../core/values'
@@ -55,7 +55,7 @@ export default class AddressEditScreen extends AppScreen<AddressEditState> {
   }
 
   override onShow() {
-    if (isCheckout(screenBelow(this, 2))) this.set({ isfrompay: true })
+    if (isCheckout(this.screenBelow(2))) this.set({ isfrompay: true })
   }
 
   /** Opens the record of the query; anything but a record with an `id` goes back to the list. */
@@ -65,7 +65,7 @@ export default class AddressEditScreen extends AppScreen<AddressEditState> {
       void this.back(1)
       return
     }
-    const list = screenBelow(this, 1)?.instance.state as { isformgen?: unknown } | undefined
+    const list = this.screenBelow(1)?.instance.state as { isformgen?: unknown } | undefined
     this.set({ address: { ...record, status: isOn(record.status) }, isformgen: list?.isformgen === true, index1: tableIndexByName(record.country) })
     await this.openTable()
   }

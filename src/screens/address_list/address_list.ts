@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { Query } from '../../platform/types'
 import { AppScreen } from '../../core/screen'
-import { isCheckout, isOn, postageWriteBack, screenBelow, storeWriteBack, type AddressRecord } from '../../core/addressBook'
+import { isCheckout, isOn, postageWriteBack, storeWriteBack, type AddressRecord } from '../../core/addressBook'
 import { isRecord } from '../../core/values'
 import { texts } from './texts'
 
@@ -33,7 +33,7 @@ export default class AddressListScreen extends AppScreen<AddressListState> {
   }
 
   override onShow() {
-    if (isCheckout(screenBelow(this, 1))) this.set({ isfrompay: true })
+    if (isCheckout(this.screenBelow(1))) this.set({ isfrompay: true })
     void this.load()
   }
 
