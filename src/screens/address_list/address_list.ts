@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { Query } from '../../platform/types'
 import { AppScreen } from '../../core/screen'
 import { isCheckout, isOn, postageWriteBack, storeWriteBack, type AddressRecord } from '../../core/addressBook'
-import { isRecord } from '../../core/values'
+import { isRecord, recordsOf, shownText } from '../../core/values'
 import { texts } from './texts'
 
 export interface AddressListState {
@@ -46,7 +46,7 @@ export default class AddressListScreen extends AppScreen<AddressListState> {
 
   getaddress(data: unknown) {
     const reply = isRecord(data) ? data : {}
-    const list = Array.isArray(reply.address) ? reply.address.filter(isRecord) : []
+    const list = recordsOf(reply.address)
     this.set({
       country_index: reply.country_index ?? '',
       address: list.map((a) => ({ ...a, status: isOn(a.status) })),
@@ -55,12 +55,12 @@ export default class AddressListScreen extends AppScreen<AddressListState> {
 
   /** The first line of a row: name and phone, one blank apart. */
   line1(a: AddressRecord): string {
-    return `${text(a.name)} ${text(a.tel)}`
+    return `${shownText(a.name)} ${shownText(a.tel)}`
   }
 
   /** The second line of a row: country, province, city and address, two blanks apart. */
   line2(a: AddressRecord): string {
-    return [a.country, a.province, a.city, a.address].map(text).join('  ')
+    return [a.country, a.province, a.city, a.address].map(shownText).join('  ')
   }
 
   toAddaddress() {
@@ -103,8 +103,4 @@ export default class AddressListScreen extends AppScreen<AddressListState> {
       this.state.isfrompay ? postageWriteBack(this, row, { depth: 1, sendCountry: false }) : storeWriteBack(this, row, 1),
     )
   }
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
