@@ -11,7 +11,7 @@
 //   8043      13200132003   10 (Japan)     none
 //
 // Checkout's members keep their addresses here too: 8003 two in Россия, 8002 one, 8005 one in
-// Nigeria (country_index 2); 8001 and 8004 have none.
+// Nigeria (country_index 2), 8004 one in Россия; 8001 has none.
 
 import type { Db } from '../data'
 import { demoMember } from '../data'
@@ -91,7 +91,7 @@ export function seedAddresses(db: Db): void {
         ],
       },
     ],
-    ['8004', { country_index: 1, list: [] }],
+    ['8004', { country_index: 1, list: [ru({ id: 4001, name: 'Олег Нулев', tel: '13600136004', province: 'Москва', city: 'Москва', address: 'ул. Новый Арбат, 1', status: 1 })] }],
     [
       '8005',
       {

@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test'
+import { test, expect, top, chooseLanguage } from './fixtures'
+
+const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
+const LANG = { ru: 0, en: 1, zh: 2 } as const
+
+/** Signs a member in by phone number; the home page of the edition opens. */
+async function signIn(page: Page, ed: keyof typeof LANG, phone: string, chooser = false) {
+  await chooseLanguage(page, LANG[ed])
+  const login = top(page)
+  await login.locator('[data-test="terms-tick"]').click()
+  await login.locator('[data-test="account-drop"]').click()
+  await login.locator('[data-test="more-kinds"]').click()
+  await login.locator('[data-test="kind-phone"]').click()
+  await login.locator('[data-test="account"] input').fill(phone)
+  await login.locator('[data-test="password"] input').fill('demo1234')
+  await login.locator('[data-test="sign-in"]').click()
+  if (chooser) {
+    // a member with sub-accounts picks the main account
+    await expect(top(page)).toHaveAttribute('data-route', route(ed, 'login_detail'))
+    await top(page).locator('[data-test="account-row"]').first().click()
+    await top(page).locator('[data-test="confirm"]').click()
+  }
+  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'first_buy'))
+}
+
+type AppHandle = {
+  navigator: { relaunch(u: string): Promise<void>; open(u: string): Promise<void>; top(): { instance: { state: Record<string, unknown> } } }
+  globalData: { userInfo: Record<string, unknown> }
+  request: { post(path: string, params: Record<string, unknown>): Promise<unknown> }
+}
+
+/** Runs a step through the app context of the mounted root (as the named screen's own control would). */
+async function viaApp(page: Page, step: string, arg: unknown) {
+  await page.evaluate(
+    ([s, a]) => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: { _props: { app: AppHandle } } }).__vue_app__._props.app
+      const steps: Record<string, (x: any) => unknown> = {
+        relaunch: (u: string) => app.navigator.relaunch(u),
+        open: (u: string) => app.navigator.open(u),
+        member: (fields: Record<string, unknown>) => Object.assign(app.globalData.userInfo, fields),
+        hand: (fields: Record<string, unknown>) => Object.assign(app.navigator.top().instance.state, fields),
+        addToCart: (id: number) => app.request.post('shopping/addShoppingCartApi', { token: app.globalData.userInfo.token, product_id: id, num: 1 }),
+      }
+      return steps[s as string]!(a)
+    },
+    [step, arg] as const,
+  )
+}
+
+/** The cart, as the tab bar's cart item opens it. */
+async function openCart(page: Page, ed: string) {
+  await viaApp(page, 'relaunch', '/' + route(ed, 'cart'))
+  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'cart'))
+}
+
+async function payWith(page: Page, password: string) {
+  const popup = top(page).locator('[data-test="pay-popup"]')
+  await popup.locator('[data-test="pay-password"]').fill(password)
+  await popup.locator('[data-test="confirm-payment"]').click()
+}
+
+test('zh as 8003: cart changes, checkout, a wrong password refused, paid, the my page', async ({ page, errors }) => {
+  await signIn(page, 'zh', '13700137000')
+  await openCart(page, 'zh')
+  const cart = top(page)
+  await expect(cart.locator('[data-test="line"]')).toHaveCount(3)
+  await expect(cart.locator('[data-test="total"]')).toHaveText('64.80')
+  await expect(cart.locator('[data-test="count"]')).toHaveText('已选择2件商品')
+  // the gift box ticked, then the shake one more, then the gift box unticked again
+  await cart.locator('[data-test="tick"]').nth(2).click()
+  await expect(cart.locator('[data-test="total"]')).toHaveText('74.70')
+  await cart.locator('[data-test="plus"]').nth(1).click()
+  await expect(cart.locator('[data-test="total"]')).toHaveText('99.70')
+  await cart.locator('[data-test="tick"]').nth(2).click()
+  await expect(cart.locator('[data-test="total"]')).toHaveText('89.80')
+  // the shake's variant: Chocolate in place of Vanilla
+  await cart.locator('[data-test="spec"]').nth(1).click()
+  const sheet = cart.locator('[data-test="spec-popup"]')
+  await expect(sheet.locator('[data-test="chip"][data-id="31"]')).toHaveClass(/chosen/)
+  await sheet.locator('[data-test="chip"][data-id="32"]').click()
+  await sheet.locator('[data-test="spec-confirm"]').click()
+  await expect(sheet).toHaveCount(0)
+  await expect(cart.locator('[data-test="line"]').nth(1).locator('[data-test="spec"]')).toHaveText('巧克力 小份')
+
+  await cart.locator('[data-test="checkout"]').click()
+  const pay = top(page)
+  await expect(pay).toHaveAttribute('data-route', route('zh', 'pay'))
+  await expect(pay.locator('[data-test="address-line"]')).toHaveText('Россия Москва Москва  ул. Тверская, 7, кв. 12')
+  // 19.90 × 2 + 25.00 × 2 = 89.80 + 15.00: 50.00 consumption, 54.80 cash
+  await expect(pay.locator('[data-test="fx-deduction"]')).toContainText('-50.00')
+  await expect(pay.locator('[data-test="cash-deduction"]')).toContainText('-54.80')
+  await expect(pay.locator('[data-test="total-price"]')).toHaveText('0.00')
+  await pay.locator('[data-test="checkout"]').click()
+  await expect(pay.locator('[data-test="contact"]')).toHaveText('手机号:13700137000')
+  await payWith(page, '11111111')
+  await expect(page.getByText('支付密码错误')).toBeVisible()
+  await expect(pay.locator('[data-test="pay-password"]')).toHaveValue('11111111')
+  await payWith(page, '88888888')
+  await expect(page.getByText('支付成功...')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', route('zh', 'user'), { timeout: 5000 })
+  expect(errors).toEqual([])
+})
+
+test('en as 8002: a product into the cart, the payment-password gate, the password screen, back, paid', async ({ page, errors }) => {
+  await signIn(page, 'en', '13900139000')
+  // what product details' add-to-cart sends
+  await viaApp(page, 'addToCart', 101)
+  await viaApp(page, 'member', { rvl_status: 4 })
+  await openCart(page, 'en')
+  const cart = top(page)
+  await expect(cart.locator('[data-test="count"]')).toHaveText('1 Product Selected')
+  await expect(cart.locator('[data-test="on-behalf"]')).toHaveCount(0)
+  await cart.locator('[data-test="checkout"]').click()
+  const pay = top(page)
+  await expect(pay).toHaveAttribute('data-route', route('en', 'pay'))
+  // 128.00, post-free from 99.00: 30.00 consumption, 98.00 cash
+  await expect(pay.locator('[data-test="cash-deduction"]')).toContainText('-98.00')
+  await expect(pay.locator('[data-test="total-price"]')).toHaveText('0.00')
+  await pay.locator('[data-test="checkout"]').click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('Payment password is not set, go to setup')
+  await dialog.getByText('Confirm').click()
+  const pw = top(page)
+  await expect(pw).toHaveAttribute('data-route', route('en', 'user_password'))
+  await pw.locator('[data-test="code-button"]').click()
+  await pw.locator('[data-test="password"] input').fill('pay2468x')
+  await pw.locator('[data-test="repeat"] input').fill('pay2468x')
+  await pw.locator('[data-test="code"] input').fill('123456')
+  await pw.locator('[data-test="submit"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route('en', 'pay'), { timeout: 5000 })
+  await top(page).locator('[data-test="checkout"]').click()
+  await payWith(page, 'pay2468x')
+  await expect(page.getByText('Payment was successful...')).toBeVisible()
+  await expect(top(page)).toHaveAttribute('data-route', route('en', 'user'), { timeout: 5000 })
+  expect(errors).toEqual([])
+})
+
+test('ru as 8005: postage by weight, a refused payment, the popup reopened empty and disabled', async ({ page, errors }) => {
+  await signIn(page, 'ru', '13600136005')
+  await openCart(page, 'ru')
+  const cart = top(page)
+  await expect(cart.locator('[data-test="count"]')).toHaveText('Выбран 2 товар')
+  await cart.locator('[data-test="checkout"]').click()
+  const pay = top(page)
+  await expect(pay.locator('[data-test="address-line"]')).toContainText('Nigeria Lagos Ikeja')
+  // 134.70 + 8.00 + 2 × 10.00 by weight = 162.70; 10.00 + 20.00 from the wallets
+  await expect(pay.locator('[data-test="total-price"]')).toHaveText('132.70')
+  await expect(pay.locator('[data-test="local"]')).toContainText('₦')
+  await pay.locator('[data-test="checkout"]').click()
+  await payWith(page, '88888888')
+  await expect(page.getByText('Недостаточно средств')).toBeVisible()
+  await expect(pay.locator('[data-test="pay-popup"]')).toHaveCount(0)
+  await pay.locator('[data-test="checkout"]').click()
+  await expect(pay.locator('[data-test="pay-password"]')).toHaveValue('')
+  await expect(pay.locator('[data-test="confirm-payment"]')).toBeDisabled()
+  expect(errors).toEqual([])
+})
+
+test('8003 on behalf from product details with the purchaser price lookup', async ({ page, errors }) => {
+  await signIn(page, 'en', '13700137000')
+  // product details' hand-over: one line, from 0
+  await viaApp(page, 'hand', { selcarts: [{ id: 701, num: 5, selected: 1, price: '17.90', pv: '9.00', product_name: 'Tea', change_num_max: 99 }], from: 0, is_pool: 0 })
+  await viaApp(page, 'open', '/' + route('en', 'pay') + '?type=0')
+  const pay = top(page)
+  await expect(pay.locator('[data-test="on-behalf"]')).toBeVisible()
+  await pay.locator('[data-test="buy-email"]').click()
+  await pay.locator('[data-test="buyinfo"]').fill('anna.k@example.com')
+  await pay.locator('[data-test="recominfo"]').click()
+  await expect(pay.locator('[data-test="num"]')).toHaveValue('2')
+  await expect(pay.locator('[data-test="commodity"]')).toContainText('35.80')
+  await pay.locator('[data-test="recominfo"]').fill('13800138000')
+  // the pair passes its checks; the popup opens (8003's wallets are left to the zh walk)
+  await pay.locator('[data-test="checkout"]').click()
+  await expect(pay.locator('[data-test="pay-popup"] [data-test="contact"]')).toHaveText('Cellphone No.:13700137000')
+  expect(errors).toEqual([])
+})
+
+test('zh as 8004: empty wallets, asked to recharge', async ({ page, errors }) => {
+  await signIn(page, 'zh', '13600136004')
+  await openCart(page, 'zh')
+  await top(page).locator('[data-test="checkout"]').click()
+  await expect(top(page).locator('[data-test="total-price"]')).toHaveText('34.90')
+  await top(page).locator('[data-test="checkout"]').click()
+  await expect(page.getByText('如需充值，请联系财务')).toBeVisible()
+  expect(errors).toEqual([])
+})
+
+test('ru as 8001: status 3 without a sponsor is stopped before any order', async ({ page, errors }) => {
+  await signIn(page, 'ru', '13800138000', true)
+  // the status and sponsor that the home page writes from its reply
+  await viaApp(page, 'member', { rvl_status: 3, up_info: '' })
+  await openCart(page, 'ru')
+  await top(page).locator('[data-test="checkout"]').click()
+  await expect(top(page).locator('[data-test="sponsor-block"]')).toBeVisible()
+  await top(page).locator('[data-test="checkout"]').click()
+  await expect(page.getByText('Ном. Моб. Тел. или адрес эл. Почты спонсора не может быть пустым')).toBeVisible()
+  expect(errors).toEqual([])
+})
