@@ -54,9 +54,9 @@ describe('global data and the member record', () => {
 })
 
 describe('the identity written by a sign-in', () => {
-  it('keeps null phone and e-mail, takes the payment flag as given and empties a missing token', () => {
+  it('writes the identity as received: null phone, e-mail and token stay null, the payment flag as given', () => {
     const g = createGlobalData()
     writeIdentity(g.userInfo, { dealerId: '8001', token: null, password: 0, phone: null, email: 'e@x', extra: 'ignored' })
-    expect(g.userInfo).toEqual({ token: '', status: '', cny: '', dealerId: '8001', password: 0, phone: null, email: 'e@x' })
+    expect(g.userInfo).toEqual({ token: null, status: '', cny: '', dealerId: '8001', password: 0, phone: null, email: 'e@x' })
   })
 })

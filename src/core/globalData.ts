@@ -2,8 +2,8 @@
 
 /** The member record. Absent fields are undefined (not empty): readers keep the two apart. */
 export interface UserInfo {
-  /** sign-in token; empty = guest */
-  token: string
+  /** sign-in token; empty = guest (null only when a sign-in reply carried null) */
+  token: string | null
   /** member status reported by the voucher product screen; empty text at start */
   status: number | string
   /** currency prefix before amounts; nothing sets it */
@@ -75,12 +75,12 @@ export function clearIdentity(userInfo: UserInfo): void {
 }
 
 /**
- * A sign-in (or a switch to a sub-account) writes the five identity fields from its reply;
- * phone and e-mail keep their nulls (none bound), a missing token becomes the empty text.
+ * A sign-in (or a switch to a sub-account) writes the five identity fields from its reply as
+ * they came, nulls included (phone and e-mail are null when none is bound).
  */
 export function writeIdentity(userInfo: UserInfo, reply: Record<string, unknown>): void {
   userInfo.dealerId = reply.dealerId as string
-  userInfo.token = reply.token == null ? '' : (reply.token as string)
+  userInfo.token = reply.token as string | null
   userInfo.password = reply.password
   userInfo.phone = reply.phone as string | null
   userInfo.email = reply.email as string | null

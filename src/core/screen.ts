@@ -42,10 +42,10 @@ export abstract class AppScreen<S extends object = Record<string, any>> extends 
    * when a request it waits on ends without handing anything over (refusal, no reply), and,
    * after a navigation the handler started, only once that navigation has taken effect — so a
    * success that leaves the screen takes no second tap on the way out. A navigation that fails
-   * ends the guard and leaves the screen usable.
+   * ends the guard and leaves the screen usable. A screen that has left takes no taps at all.
    */
   async guard(handler: () => unknown): Promise<void> {
-    if (this.guardRun) return
+    if (this.guardRun || !this.alive) return
     const run: GuardRun = { pending: 0, stalled: false, navigations: [], done: false }
     this.guardRun = run
     try {

@@ -7,6 +7,7 @@ import { changLanguage, folderOf, LANGUAGE_NAMES } from '../../core/lang'
 import { clearIdentity, writeIdentity } from '../../core/globalData'
 import { filled, isRecord } from '../../core/values'
 import { statusIs } from '../../core/request'
+import { followSignInReturn, readSubAccountRows, type SubAccountRow } from '../../core/signIn'
 import { texts } from './texts'
 
 /** Contact kind of the sign-in: 1 phone, 2 e-mail. */
@@ -20,10 +21,7 @@ export interface RememberedAccount {
 }
 
 /** One row of the account chooser; the main account has no `sub_dealer_id`. */
-export interface ChooserEntry {
-  sub_dealer_info: string
-  sub_dealer_id?: string
-}
+export type ChooserEntry = SubAccountRow
 
 export interface LoginState {
   info: string
@@ -42,7 +40,6 @@ export interface LoginState {
 export const LOGIN_LIST_KEY = 'loginList'
 export const TERMS_KEY = 'isservice'
 export const LOGIN_PATH = 'loginoverseas/ApploginNoWx'
-const HOME = '../first_buy/first_buy'
 
 /** The language links read the same in every edition. */
 export const LANGUAGE_LINKS = LANGUAGE_NAMES
@@ -54,19 +51,10 @@ export function passwordKey(type: number, info: string): string {
 
 type Payload = Record<string, unknown>
 
-/** A sub-account list of the reply; an absent or malformed one counts as empty. */
-function subAccounts(v: unknown): ChooserEntry[] {
-  if (!Array.isArray(v)) return []
-  return v.filter(isRecord).map((e) => ({
-    sub_dealer_info: e.sub_dealer_info == null ? '' : String(e.sub_dealer_info),
-    sub_dealer_id: e.sub_dealer_id == null ? '' : String(e.sub_dealer_id),
-  }))
-}
-
 /** The chooser list: the main account, the virtual sub-accounts last first, then the bound ones. */
 export function chooserList(payload: Payload): ChooserEntry[] {
   const main = payload.main_number == null ? '' : String(payload.main_number)
-  return [{ sub_dealer_info: main }, ...subAccounts(payload.virtual_sub).reverse(), ...subAccounts(payload.bind_sub)]
+  return [{ sub_dealer_info: main }, ...readSubAccountRows(payload.virtual_sub).reverse(), ...readSubAccountRows(payload.bind_sub)]
 }
 
 /**
@@ -302,10 +290,7 @@ export default class LoginScreen extends AppScreen<LoginState> {
         void this.open('../login_detail/login_detail')
         return
       }
-      if (u.iscanback) {
-        u.iscanback = false
-        void this.relaunch(String(u.backurl ?? ''))
-      } else void this.relaunch(HOME)
+      followSignInReturn(this, { target: 'relaunch', home: 'relaunch', consume: true })
     } catch {
       // what was written stays written; the member stays here and can try again
       if (this.alive) this.notice(this.t.failed, true)
@@ -318,10 +303,7 @@ export default class LoginScreen extends AppScreen<LoginState> {
     const u = this.globalData.userInfo
     u.dealerId = ''
     u.token = ''
-    if (u.iscanback) {
-      u.iscanback = false
-      void this.redirect(String(u.backurl ?? ''))
-    } else void this.relaunch(HOME)
+    followSignInReturn(this, { target: 'redirect', home: 'relaunch', consume: true })
   }
 
   changeLang(n: number): void {

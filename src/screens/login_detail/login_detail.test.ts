@@ -124,13 +124,18 @@ describe('account chooser', () => {
     expect(t.routes()).toEqual([route('en', 'login'), route('en', 'first_buy')])
   })
 
-  it('reads its list only from a sign-in screen directly below it', async () => {
+  it('reads its list from the nearest sign-in screen below it, also with the terms screen between', async () => {
     const t = await createTestApp({ os: 'iOS', lang: 2 })
     const login = await t.launch<any>(route('zh', 'login'))
     login.set({ bind_sub: [{ sub_dealer_info: 'main' }, sub('X')] })
     await t.open(route('zh', 'service_info'))
     const above = await t.open<LoginDetailScreen>(route('zh', 'login_detail'))
-    expect(above.state.bind_sub).toEqual([])
+    expect(above.state.bind_sub).toEqual([{ sub_dealer_info: 'main' }, sub('X')])
+
+    const t3 = await createTestApp({ os: 'iOS', lang: 2 })
+    await t3.launch(route('zh', 'service_info'))
+    const alone = await t3.open<LoginDetailScreen>(route('zh', 'login_detail'))
+    expect(alone.state.bind_sub).toEqual([])
 
     const t2 = await createTestApp({ os: 'iOS', lang: 2 })
     const login2 = await t2.launch<any>(route('zh', 'login'))

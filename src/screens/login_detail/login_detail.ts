@@ -3,13 +3,11 @@ import type { Query } from '../../platform/types'
 import { AppScreen } from '../../core/screen'
 import { writeIdentity } from '../../core/globalData'
 import { filled, isRecord } from '../../core/values'
+import { followSignInReturn, readSubAccountRows, type SubAccountRow } from '../../core/signIn'
 import { texts } from './texts'
 
 /** One row of the chooser; the main account (row 0) has no `sub_dealer_id`. */
-export interface ChooserEntry {
-  sub_dealer_info: string
-  sub_dealer_id?: string
-}
+export type ChooserEntry = SubAccountRow
 
 export interface LoginDetailState {
   bind_sub: ChooserEntry[]
@@ -18,11 +16,10 @@ export interface LoginDetailState {
 }
 
 const SIGN_IN_PAGE = 'login'
-const HOME = '../first_buy/first_buy'
 
 /**
  * Right after a sign-in with sub-accounts: the member picks the main account or one of its
- * sub-accounts. The list comes from the sign-in screen, which lies directly below.
+ * sub-accounts. The list comes from the sign-in screen below it.
  */
 export default class LoginDetailScreen extends AppScreen<LoginDetailState> {
   state = reactive<LoginDetailState>({ bind_sub: [], indexs: 0 })
@@ -35,16 +32,18 @@ export default class LoginDetailScreen extends AppScreen<LoginDetailState> {
     this.set({ bind_sub: this.listBelow() })
   }
 
-  /** The chooser list of the sign-in screen directly below this one; nothing from anywhere else. */
+  /**
+   * The chooser list of the nearest sign-in screen below this one. The sign-in sends its request
+   * without a mask, so the terms or the password screen may have been opened above it meanwhile.
+   */
   private listBelow(): ChooserEntry[] {
-    const below = this.screenBelow()
-    if (!below || below.route.page !== SIGN_IN_PAGE) return []
-    const list: unknown = (below.instance.state as Record<string, unknown>).bind_sub
-    if (!Array.isArray(list)) return []
-    return list.filter(isRecord).map((e) => ({
-      sub_dealer_info: e.sub_dealer_info == null ? '' : String(e.sub_dealer_info),
-      ...(e.sub_dealer_id === undefined ? {} : { sub_dealer_id: String(e.sub_dealer_id) }),
-    }))
+    const stack = this.app.navigator.stack()
+    const at = stack.findIndex((e) => e.id === this.entry.id)
+    for (let i = at - 1; i >= 0; i--) {
+      const below = stack[i]!
+      if (below.route.page === SIGN_IN_PAGE) return readSubAccountRows((below.instance.state as Record<string, unknown>).bind_sub)
+    }
+    return []
   }
 
   sel(index: number): void {
@@ -66,10 +65,6 @@ export default class LoginDetailScreen extends AppScreen<LoginDetailState> {
 
   /** Follows the sign-in return, or opens the home screen; either replaces the chooser. */
   to(): void {
-    const u = this.globalData.userInfo
-    if (u.iscanback) {
-      u.iscanback = false
-      void this.redirect(String(u.backurl ?? ''))
-    } else void this.redirect(HOME)
+    followSignInReturn(this, { target: 'redirect', home: 'redirect', consume: true })
   }
 }

@@ -181,8 +181,11 @@ describe('sponsor from the link', () => {
     ['no scene', '', null],
     ['the scene "undefined"', '?scene=undefined', null],
     ['a scene that cannot be decoded', '?scene=%E0%A4%A', null],
-    ['a scene that is not a member id', '?scene=' + encodeURIComponent('id=5&x=<b>'), null],
     ['a member id', '?scene=10001', '10001'],
+    ['a scene with a dot', '?scene=A.1', 'A.1'],
+    ['a scene in Chinese', '?scene=' + encodeURIComponent(encodeURIComponent('张三')), '张三'],
+    ['a scene with a blank', '?scene=' + encodeURIComponent(encodeURIComponent('a b')), 'a b'],
+    ['a scene with form characters', '?scene=' + encodeURIComponent(encodeURIComponent('id=5&x=<b>')), 'id=5&x=<b>'],
     ['an encoded member id', '?scene=' + encodeURIComponent(encodeURIComponent('AB-12')), 'AB-12'],
   ])('with %s looks up %s', async (_name, query, sent) => {
     const { t } = await open('zh', query)
@@ -193,7 +196,7 @@ describe('sponsor from the link', () => {
 
   it('reads the scene as the navigator hands it over', () => {
     expect(sponsorFromScene({ scene: '' })).toBe('')
-    expect(sponsorFromScene({ scene: 'x'.repeat(65) })).toBeNull()
+    expect(sponsorFromScene({ scene: 'x'.repeat(65) })).toBe('x'.repeat(65))
     expect(sponsorFromScene({})).toBeNull()
   })
 

@@ -4,6 +4,7 @@ import { AppScreen } from '../../core/screen'
 import { checkemail, checkphone, showmessage } from '../../core/validators'
 import { startCountdown } from '../../core/countdown'
 import { isRecord } from '../../core/values'
+import { followSignInReturn } from '../../core/signIn'
 import { ImageCode } from '../../components/captcha'
 import countryTable from '../../data/register-countries.json'
 import bankTable from '../../data/register-banks.json'
@@ -76,13 +77,10 @@ export function bankFlagOf(gj_type: unknown): BankFlag | null {
 
 // ---- the sponsor link -----------------------------------------------------------------------
 
-/** What a member id looks like: letters, digits, "_" and "-", at most 64 of them. */
-const MEMBER_ID = /^[A-Za-z0-9_-]{0,64}$/
-
 /**
  * The sponsor's member id carried by the `scene` query, or null for none: no `scene`, the text
- * "undefined" that a link without a sponsor carries, and anything that cannot be decoded or
- * does not look like a member id.
+ * "undefined" that a link without a sponsor carries, and anything that cannot be decoded. Any
+ * other text goes to the lookup as it is, which answers for ids it does not know.
  */
 export function sponsorFromScene(query: Query): string | null {
   if (!Object.prototype.hasOwnProperty.call(query, 'scene')) return null
@@ -92,7 +90,7 @@ export function sponsorFromScene(query: Query): string | null {
   } catch {
     return null
   }
-  if (text === 'undefined' || !MEMBER_ID.test(text)) return null
+  if (text === 'undefined') return null
   return text
 }
 
@@ -345,8 +343,7 @@ export default class RegisterScreen extends AppScreen<RegisterState> {
     const u = this.globalData.userInfo
     u.dealerId = ''
     u.token = ''
-    if (u.iscanback === true && typeof u.backurl === 'string' && u.backurl !== '') void this.redirect(u.backurl)
-    else void this.relaunch('../first_buy/first_buy')
+    followSignInReturn(this, { target: 'redirect', home: 'relaunch', consume: false })
   }
 
   updateImageCode() {

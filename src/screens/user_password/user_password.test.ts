@@ -145,6 +145,21 @@ describe('own-account mode', () => {
   })
 })
 
+describe('the password kind', () => {
+  it('own-account mode without a type in the query is the payment password', async () => {
+    const t = await createTestApp({ os: 'iOS', lang: 1 })
+    Object.assign(t.globalData.userInfo, { token: 'T', dealerId: '9', phone: '13900000001' })
+    await t.launch('pages/component/en/user_set/user_set')
+    const screen = await t.open<UserPasswordScreen>(route('en'))
+    expect(screen.isLoginPassword).toBe(false)
+    expect(t.stack().at(-1)!.title).toBe('Transaction Pin')
+    fill(screen, 'abc123')
+    void screen.sub()
+    await t.settle()
+    expect(t.ui.toastTitles).toEqual(['Password Less than 8 characters!'])
+  })
+})
+
 describe('taps while a request runs', () => {
   it('a tap during the success message sends no second change, and the screen goes back once', async () => {
     const { t, screen } = await fromSettings('en', '2', { phone: '13900000001' })

@@ -21,8 +21,8 @@ export interface UserPasswordState {
   disabled: boolean
   /** own-account mode */
   isfromuser: boolean
-  /** 1 login password; any other value the payment password */
-  type: number | string
+  /** 1 login password; any other value (none included) the payment password */
+  type: number | string | undefined
   is_show_password: boolean | ''
 }
 
@@ -73,7 +73,8 @@ export default class UserPasswordScreen extends AppScreen<UserPasswordState> {
     else if (u.email !== null && u.email !== undefined) this.set({ phone: String(u.email), flag: false })
     else this.set({ phone: this.t.noneMarker, flag: true })
     this.set({ isfromuser: true })
-    if (query.type !== undefined) this.set({ type: query.type })
+    // the query's type, also when it has none: only 1 selects the login password
+    this.set({ type: query.type })
     this.setTitle(this.isLoginPassword ? this.t.titleLogin : this.t.titlePay)
   }
 
