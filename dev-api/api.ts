@@ -28,6 +28,12 @@ export interface Api {
   endpoint(path: string, handler: Handler): void
   /** an endpoint of the store server */
   storeEndpoint(path: string, handler: Handler): void
+  /**
+   * A picture upload of the app server: the only kind of endpoint that takes an unsigned
+   * multipart body (the app's uploads carry no signature). A path may have both: its signed
+   * form endpoint and its upload, e.g. `Set/setDealerInfo`.
+   */
+  upload(path: string, handler: Handler): void
   server: FastifyInstance
   db: Db
 }

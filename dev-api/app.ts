@@ -27,6 +27,8 @@ export interface ServerOptions {
   db?: Db
   /** the clock of the signature check */
   now?: () => number
+  /** endpoints beyond the modules' own (tests, demos) */
+  extra?: (api: Api) => void
 }
 
 /** Serves a file below root; a path that leaves root is refused. */
@@ -57,24 +59,35 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const app = new Map<string, Handler>()
   const store = new Map<string, Handler>()
+  const uploads = new Map<string, Handler>()
 
   const handle = (table: Map<string, Handler>, signed: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
     const path = (req.params as { '*': string })['*']
     const call: Call = { params: {}, db, method: req.method }
-    if (req.isMultipart()) {
-      // uploads carry no signature
-      for await (const part of req.parts()) {
-        if (part.type === 'file') {
-          const buf = await part.toBuffer()
-          call.file = { filename: part.filename, mimetype: part.mimetype, size: buf.length, data: buf }
-        } else call.params[part.fieldname] = String(part.value)
+    // replies hold members' data and tokens: never kept by a cache
+    reply.header('cache-control', 'no-store')
+    const multipart = req.isMultipart()
+    const upload = multipart && table === app ? uploads.get(path) : undefined
+    // only the picture uploads go unsigned; every other request, multipart or not, is signed
+    if (signed && !upload && !verifySign(req.headers.sign, now())) return reply.send(fail('sign error'))
+    if (multipart) {
+      try {
+        for await (const part of req.parts()) {
+          if (part.type === 'file') {
+            const buf = await part.toBuffer()
+            call.file = { filename: part.filename, mimetype: part.mimetype, size: buf.length, data: buf }
+          } else call.params[part.fieldname] = String(part.value)
+        }
+      } catch (e) {
+        // a body that is not a well-formed multipart form is the client's fault
+        const tooLarge = (e as { statusCode?: number }).statusCode === 413
+        return reply.code(tooLarge ? 413 : 400).send(fail(tooLarge ? 'file too large' : 'malformed multipart body'))
       }
     } else {
-      if (signed && !verifySign(req.headers.sign, now())) return reply.send(fail('sign error'))
       const source = req.method === 'GET' ? req.query : req.body
       for (const [k, v] of Object.entries((source ?? {}) as Record<string, unknown>)) call.params[k] = String(v)
     }
-    const handler = table.get(path)
+    const handler = upload ?? table.get(path)
     if (!handler) return reply.send(fail(`unknown endpoint ${path}`))
     return reply.send(await handler(call))
   }
@@ -85,10 +98,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const api: Api = {
     endpoint: (path, h) => void app.set(path, h),
     storeEndpoint: (path, h) => void store.set(path, h),
+    upload: (path, h) => void uploads.set(path, h),
     server,
     db,
   }
   registerEndpoints(api)
+  options.extra?.(api)
 
   // pictures of the image host
   server.get('/img/*', (req, reply) => sendFile(reply, join(import.meta.dirname, 'files', 'img'), (req.params as { '*': string })['*']))

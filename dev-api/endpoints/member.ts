@@ -1,6 +1,6 @@
 // The member centre: the my page's data, the next level, nickname and avatar, personal and bank
 // data, account deletion, sign-out, and the member's QR picture.
-import type { Api } from '../api'
+import type { Api, Handler } from '../api'
 import { fail, ok } from '../api'
 import { memberByToken, type Db, type Member } from '../data'
 import { plainProfile, type Profile } from '../seeds/member'
@@ -97,7 +97,7 @@ export function registerMember(api: Api): void {
   })
 
   // the nickname alone (signed form, flag 0), or with a new avatar (unsigned multipart, flag 1)
-  api.endpoint('Set/setDealerInfo', ({ params, file }) => {
+  const setDealerInfo: Handler = ({ params, file }) => {
     const member = memberByToken(db, params.token)
     if (!member) return expired(params.lang)
     const name = params.name ?? ''
@@ -114,7 +114,9 @@ export function registerMember(api: Api): void {
     }
     p.name = name
     return ok(undefined, sayWords(params.lang, WORDS.saved))
-  })
+  }
+  api.endpoint('Set/setDealerInfo', setDealerInfo)
+  api.upload('Set/setDealerInfo', setDealerInfo)
 
   server.get('/avatars/:key', async (req, reply) => {
     const avatar = db.avatars.get((req.params as { key: string }).key)
