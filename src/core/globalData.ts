@@ -2,8 +2,11 @@
 
 /** The member record. Absent fields are undefined (not empty): readers keep the two apart. */
 export interface UserInfo {
-  /** sign-in token; empty = guest (null only when a sign-in reply carried null) */
-  token: string | null
+  /**
+   * sign-in token; empty = guest. A sign-in reply's value is kept as it came: a reply that
+   * carries null leaves null here (the request layer sends it as the empty text).
+   */
+  token: string
   /** member status reported by the voucher product screen; empty text at start */
   status: number | string
   /** currency prefix before amounts; nothing sets it */
@@ -80,7 +83,7 @@ export function clearIdentity(userInfo: UserInfo): void {
  */
 export function writeIdentity(userInfo: UserInfo, reply: Record<string, unknown>): void {
   userInfo.dealerId = reply.dealerId as string
-  userInfo.token = reply.token as string | null
+  userInfo.token = reply.token as string
   userInfo.password = reply.password
   userInfo.phone = reply.phone as string | null
   userInfo.email = reply.email as string | null
