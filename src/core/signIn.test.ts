@@ -28,10 +28,10 @@ describe('the sign-in return', () => {
     const t = await createTestApp({ os: 'iOS', lang: 1 })
     await t.launch(route(pages[0]!))
     for (const p of pages.slice(1)) await t.open(route(p))
-    Object.assign(t.globalData.userInfo, { iscanback: true, backurl: '../user/user' })
+    Object.assign(t.globalData.userInfo, { iscanback: true, backurl: '../service_info/service_info' })
     await act(t.top())
     await t.settle()
-    expect(t.topRoute()).toBe(route('user'))
+    expect(t.topRoute()).toBe(route('service_info'))
     // the registration leaves the return pending for the next sign-in
     expect(t.globalData.userInfo.iscanback).toBe(pages[0] === 'register')
   })
