@@ -48,6 +48,14 @@ export interface PostOptions {
 export interface SilentOptions {
   store?: boolean
   onEnd?: (settled: boolean) => void
+  /** the request goes on even when the page unloads (a quit in a browser reloads it) */
+  keepalive?: boolean
+}
+
+export interface UploadOptions {
+  /** loading title; empty or absent = the language's default */
+  title?: string | null
+  onEnd?: (settled: boolean) => void
 }
 
 export interface SelpostOptions extends Omit<PostOptions, 'mode' | 'store'> {
@@ -163,7 +171,7 @@ export class RequestLayer {
   /** The silent form: no loading indicator, nothing at all on an ordinary refusal. */
   notitle_post<T = any>(path: string, params: Params, options: SilentOptions = {}): Promise<T> {
     return new Promise<T>((resolve) => {
-      void this.send('POST', this.base(options.store), path, params).then((out) => {
+      void this.send('POST', this.base(options.store), path, params, options.keepalive).then((out) => {
         const env = out.kind === 'reply' ? out.envelope : null
         if (out.kind === 'none') this.networkFailure(this.texts().selTimeout)
         else if (env && statusIs(env.status, 1)) {
@@ -201,6 +209,38 @@ export class RequestLayer {
   /** The network-failure words of the current language number, for failures outside a request. */
   networkFailureText(): string {
     return this.texts().postTimeout
+  }
+
+  /**
+   * A multipart upload to the app server: one file part and text fields, without `lang` and
+   * without a signature, under the loading indicator. Settles with `data` only on HTTP 200 with
+   * status 1. A refusal is reported as `post` reports one (the sign-in messages included); no
+   * reply shows the time-out text and leaves the caller's screen as it is.
+   */
+  uploadFile<T = unknown>(path: string, file: string, name: string, fields: Params, options: UploadOptions = {}): Promise<T> {
+    const texts = this.texts()
+    const title = options.title === undefined || options.title === null || options.title === '' ? texts.postLoading : options.title
+    return new Promise<T>((resolve) => {
+      this.platform.ui.showLoading({ title, mask: true })
+      const request = { url: this.settings.appServerBase + path, file, name, formData: encodeForm(fields), timeout: this.settings.timeoutMs }
+      void this.platform.http.upload(request).then(
+        (response) => {
+          this.platform.ui.hideLoading()
+          const env = parseEnvelope(response.body)
+          if (response.statusCode === 200 && env && statusIs(env.status, 1)) {
+            resolve(env.data as T)
+            return options.onEnd?.(true)
+          }
+          if (!this.signInTrouble(env)) this.message(this.refusalText(env))
+          options.onEnd?.(false)
+        },
+        () => {
+          this.platform.ui.hideLoading()
+          this.message(texts.postTimeout)
+          options.onEnd?.(false)
+        },
+      )
+    })
   }
 
   /** Says that something could not be reached, the way a request without a reply says it. */
@@ -289,7 +329,7 @@ export class RequestLayer {
     this.platform.ui.toast({ title, icon: 'none', duration: MESSAGE_MS })
   }
 
-  private async send(method: 'GET' | 'POST', base: string, path: string, params: Params): Promise<Outcome> {
+  private async send(method: 'GET' | 'POST', base: string, path: string, params: Params, keepalive?: boolean): Promise<Outcome> {
     // the caller's own record holds `lang` afterwards
     params.lang = langOf(this.globalData.version)
     try {
@@ -299,6 +339,7 @@ export class RequestLayer {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded', sign: this.sign() },
         data: encodeForm(params),
         timeout: this.settings.timeoutMs,
+        ...(keepalive ? { keepalive } : {}),
       })
       return { kind: 'reply', envelope: parseEnvelope(response.body), response }
     } catch (e) {

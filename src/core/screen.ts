@@ -1,7 +1,7 @@
 import { Screen } from '../platform/screen'
 import type { StackEntry } from '../platform/navigator'
 import type { App } from './app'
-import type { HttpResult, Params, PostOptions, SelpostOptions, SilentOptions } from './request'
+import type { HttpResult, Params, PostOptions, SelpostOptions, SilentOptions, UploadOptions } from './request'
 
 /** One run of a guarded handler: the requests it is waiting on and the navigations it started. */
 interface GuardRun {
@@ -94,6 +94,10 @@ export abstract class AppScreen<S extends object = Record<string, any>> extends 
   notitle_post<T = any>(path: string, params: Params, options?: SilentOptions): Promise<T> {
     const onEnd = this.track(options?.onEnd)
     return this.whileAlive(this.app.request.notitle_post<T>(path, params, { ...options, onEnd }))
+  }
+  uploadFile<T = any>(path: string, file: string, name: string, fields: Params, options?: UploadOptions): Promise<T> {
+    const onEnd = this.track(options?.onEnd)
+    return this.whileAlive(this.app.request.uploadFile<T>(path, file, name, fields, { ...options, onEnd }))
   }
   http_request<T = any>(method: 'GET' | 'POST', path: string, params: Params): Promise<HttpResult<T>> {
     const onEnd = this.track()

@@ -88,6 +88,8 @@ export interface HttpRequest {
   /** form fields: sent in the body for POST, in the query string for GET */
   data: FormBody
   timeout: number
+  /** the request outlives the page (a quit that reloads it) */
+  keepalive?: boolean
 }
 
 export interface HttpResponse {

@@ -129,6 +129,8 @@ export interface RecordedRequest {
   path: string
   headers: Record<string, string>
   params: Record<string, string>
+  /** asked to outlive the page */
+  keepalive?: boolean
 }
 
 /** What a scripted endpoint answers: an envelope (sent as JSON), or a raw reply, or no reply. */
@@ -186,7 +188,7 @@ export class ScriptedServer implements HttpService {
     const [base, qs] = splitAt(req.url)
     // a GET carries its fields in the query string: those in the url and those in data alike
     const params = { ...parseQuery(qs), ...stringify(req.data) }
-    const rec: RecordedRequest = { method: req.method, url: req.url, path: base, headers: { ...req.headers }, params }
+    const rec: RecordedRequest = { method: req.method, url: req.url, path: base, headers: { ...req.headers }, params, ...(req.keepalive ? { keepalive: true } : {}) }
     this.requests.push(rec)
     const i = this.routes.findIndex((r) => matches(base, r.path))
     let scripted: Scripted

@@ -30,6 +30,7 @@ export class WebHttp implements HttpService {
         body: req.method === 'GET' ? undefined : body,
         signal,
         credentials: 'same-origin',
+        keepalive: req.keepalive,
       })
       return { statusCode: res.status, body: await res.text() }
     })
