@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
+import { toastThenBack } from '../../core/leave'
 import { checkmessage } from '../../core/validators'
 import { isRecord, isSet, shownText } from '../../core/values'
 import { texts } from './texts'
@@ -109,8 +110,7 @@ export default class BankCardScreen extends AppScreen<BankCardState> {
 
   async success(): Promise<void> {
     this.saved = true
-    this.platform.ui.toast({ title: this.t.submitted, icon: 'success', duration: SUCCESS_MS })
-    await new Promise<void>((resolve) => this.setTimeout(resolve, SUCCESS_MS))
-    await this.back(1)
+    await toastThenBack(this, { title: this.t.submitted, icon: 'success', duration: SUCCESS_MS })
   }
+
 }

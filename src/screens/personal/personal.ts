@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
+import { toastThenBack } from '../../core/leave'
 import { checkmessage } from '../../core/validators'
 import { isRecord, isSet } from '../../core/values'
 import { texts, type PersonalRow } from './texts'
@@ -201,8 +202,7 @@ export default class PersonalScreen extends AppScreen<PersonalState> {
 
   async success(): Promise<void> {
     this.saved = true
-    this.platform.ui.toast({ title: this.t.submitted, icon: 'success', duration: SUCCESS_MS })
-    await new Promise<void>((resolve) => this.setTimeout(resolve, SUCCESS_MS))
-    await this.back(1)
+    await toastThenBack(this, { title: this.t.submitted, icon: 'success', duration: SUCCESS_MS })
   }
+
 }

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { Query } from '../../platform/types'
 import { AppScreen } from '../../core/screen'
+import { toastThenBack } from '../../core/leave'
 import { showmessage } from '../../core/validators'
 import { isRecord } from '../../core/values'
 import { handOverQuery, readHandOver } from '../../core/handover'
@@ -83,8 +84,7 @@ export default class UserAvatarScreen extends AppScreen<UserAvatarState> {
   async success(): Promise<void> {
     this.saved = true
     this.platform.ui.hideLoading()
-    this.platform.ui.toast({ title: this.t.saved, icon: 'none', duration: SAVED_MS, mask: true })
-    await new Promise<void>((resolve) => this.setTimeout(resolve, SAVED_MS))
-    await this.back(1)
+    await toastThenBack(this, { title: this.t.saved, icon: 'none', duration: SAVED_MS, mask: true })
   }
+
 }
