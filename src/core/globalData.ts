@@ -94,3 +94,13 @@ export function hasPayPassword(userInfo: UserInfo): boolean {
   const p = userInfo.password
   return !(p === undefined || p === null || p === '' || p === 0 || p === false)
 }
+
+/**
+ * The member status and sponsor contact that the shop's replies carry (home data, product
+ * details): each reply's values replace the record's, an absent or unusable one clears it.
+ */
+export function writeShopFlags(userInfo: UserInfo, status: unknown, upInfo: unknown): void {
+  const n = typeof status === 'string' && status.trim() !== '' ? Number(status) : status
+  userInfo.rvl_status = typeof n === 'number' && Number.isFinite(n) ? n : undefined
+  userInfo.up_info = typeof upInfo === 'string' ? upInfo : typeof upInfo === 'number' ? String(upInfo) : undefined
+}

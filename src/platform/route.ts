@@ -29,9 +29,13 @@ function decodeOnce(text: string): string {
   }
 }
 
-/** Builds a query text; each value is percent-encoded so that it arrives unchanged. */
-export function buildQuery(query: Record<string, string | number | boolean>): string {
+/**
+ * Builds a query text; each value is percent-encoded so that it arrives unchanged. An undefined
+ * or null value is left out, so an absent field never arrives as the text "undefined".
+ */
+export function buildQuery(query: Record<string, string | number | boolean | null | undefined>): string {
   return Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&')
 }
