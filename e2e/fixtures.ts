@@ -23,3 +23,10 @@ export async function chooseLanguage(page: Page, n: 0 | 1 | 2) {
   await page.goto('/')
   await page.locator(`[data-test="lang-row-${n}"]`).click()
 }
+
+/** The home page's announcement pops up by itself once its data are in: waits for it and closes it. */
+export async function closeHomePopup(page: Page) {
+  const popup = page.locator('[data-overlay^="popup"]')
+  await popup.locator('[data-test="popup-close"]').click()
+  await expect(popup).toHaveCount(0)
+}

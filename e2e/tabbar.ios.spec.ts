@@ -1,7 +1,7 @@
 // Needs the iOS build (VITE_OS=iOS): there the entry screen relaunches the home page of the
 // chosen language, where the tab bar is drawn.
 //   (npm run test:e2e makes that build; walks named *.ios.spec.ts run against it)
-import { test, expect, top, chooseLanguage } from './fixtures'
+import { test, expect, top, chooseLanguage, closeHomePopup } from './fixtures'
 import type { Page } from '@playwright/test'
 
 async function openHome(page: Page, n: 0 | 1 | 2, ed: string) {
@@ -10,6 +10,7 @@ async function openHome(page: Page, n: 0 | 1 | 2, ed: string) {
     'data-route',
     `pages/component/${ed}/first_buy/first_buy`,
   )
+  await closeHomePopup(page)
 }
 
 const tab = (page: Page, i: number) => top(page).locator(`[data-test="tab-${i}"]`)
