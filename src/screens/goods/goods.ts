@@ -115,7 +115,7 @@ export default class GoodsScreen extends AppScreen<GoodsState> {
     s.product_use = statusIs(data.product_use, 13)
     s.pv = data.pv
     // the sign-in return: a guest who came here directly, or a product that needs a registered buyer
-    if ((u.token === '' && this.aloneOnStack()) || s.product_use) {
+    if ((u.token === '' && !this.screenBelow()) || s.product_use) {
       u.iscanback = true
       u.backurl = `../goods/goods?${buildQuery({
         product_id: s.product_id,
@@ -124,10 +124,6 @@ export default class GoodsScreen extends AppScreen<GoodsState> {
         is_pool: s.is_pool,
       })}`
     }
-  }
-
-  private aloneOnStack(): boolean {
-    return this.app.navigator.stack().findIndex((e) => e.instance === this) === 0
   }
 
   /** A purchase button, by what the record's `jump_address` says. */

@@ -19,9 +19,7 @@ export default class GoodsListScreen extends AppScreen<GoodsListState> {
 
   /** The block at `key` of the home page just below; a key that is no position gives none. */
   private blockBelow(key: string | undefined): ProductBlock | null {
-    const stack = this.app.navigator.stack()
-    const at = stack.findIndex((e) => e.instance === this)
-    const below = at > 0 ? stack[at - 1] : undefined
+    const below = this.screenBelow()
     if (!below || below.route.page !== 'first_buy' || key === undefined || !/^\d+$/.test(key)) return null
     const blocks = (below.instance.state as { productList?: unknown }).productList
     return Array.isArray(blocks) ? ((blocks[Number(key)] as ProductBlock | undefined) ?? null) : null
