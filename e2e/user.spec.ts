@@ -1,5 +1,5 @@
 // The my page and the member's profile screens.
-import { test, expect, top, chooseLanguage } from './fixtures'
+import { test, expect, top, chooseLanguage, closeHomePopup } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
@@ -16,6 +16,7 @@ export async function signIn(page: Page, n: 0 | 1 | 2, account: string) {
 
 async function tabToMyPage(page: Page, ed: string) {
   await expect(top(page)).toHaveAttribute('data-route', route(ed, 'first_buy'))
+  await closeHomePopup(page)
   await top(page).locator('[data-test="tab-4"]').click()
   await expect(top(page)).toHaveAttribute('data-route', route(ed, 'user'))
 }
@@ -44,6 +45,7 @@ test('a guest who taps the fifth tab signs in as the placeholder member and land
   // the guest choice opens the home page, whose tab bar leads to the my page
   await login.locator('[data-test="guest"]').click()
   await expect(top(page)).toHaveAttribute('data-route', route('en', 'first_buy'))
+  await closeHomePopup(page)
   await top(page).locator('[data-test="tab-4"]').click()
   // the server refuses the guest: the sign-in screen, which returns to the my page
   await expect(top(page)).toHaveAttribute('data-route', route('en', 'login'))
