@@ -122,5 +122,6 @@ describe('route table', () => {
       await t.launch(path)
       expect(t.topRoute()).toBe(path)
     }
-  })
+    // 209 screens, each loading and settling: more than the default 5 s on a busy machine
+  }, 30_000)
 })
