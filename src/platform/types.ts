@@ -48,6 +48,8 @@ export interface UiService {
   alert(content: string): Promise<void>
   /** Resolves with the tapped index, or -1 when cancelled. */
   actionSheet(options: ActionSheetOptions): Promise<number>
+  /** Called once the first screen is on view: load what notices need in idle time, if anything. */
+  warmUp?(): void
 }
 
 export const DEFAULT_TOAST_MS = 1500

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { App } from '../core/app'
@@ -25,6 +25,8 @@ describe('lazily loaded views', () => {
   it('a view that fails to load shows a retry line in the language of its app; a tap loads it again', async () => {
     const app = new App(createTestingPlatform(), readSettings({}), buildRoutes())
     app.globalData.version = 1
+    const warmUp = vi.fn()
+    app.platform.ui.warmUp = warmUp
     const { calls, load } = flaky(1)
     const View = lazyView('test:flaky-view', async () => ({ default: await load() }))
     const w = mount(View, { props: { screen: { app }, label: 'hello' } })
@@ -35,6 +37,8 @@ describe('lazily loaded views', () => {
     await flushPromises()
     expect(w.find('[data-test="shown"]').text()).toBe('hello')
     expect(calls.n).toBe(2)
+    // a view on screen: the notices' code may load now, not before
+    expect(warmUp).toHaveBeenCalled()
   })
 
   it('a wrapper that fails to load draws its content without it, and the next use loads it again', async () => {

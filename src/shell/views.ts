@@ -1,4 +1,4 @@
-import { defineComponent, h, markRaw, ref, shallowRef, type Component } from 'vue'
+import { defineComponent, h, markRaw, nextTick, ref, shallowRef, watchEffect, type Component } from 'vue'
 import type { App } from '../core/app'
 
 type Loader = () => Promise<Component>
@@ -13,10 +13,14 @@ function retrying(load: Loader): Loader {
     }))
 }
 
-/** The network words of the app the view belongs to (views get `screen`, overlays get `app`). */
+/** The app a view belongs to (views get `screen`, overlays get `app`). */
+function appOf(attrs: Record<string, unknown>): App | undefined {
+  return ((attrs.screen as { app?: App } | undefined)?.app ?? attrs.app) as App | undefined
+}
+
+/** The network words of the view's app. */
 function failureText(attrs: Record<string, unknown>): string {
-  const app = ((attrs.screen as { app?: App } | undefined)?.app ?? attrs.app) as App | undefined
-  return app?.request.networkFailureText() ?? ''
+  return appOf(attrs)?.request.networkFailureText() ?? ''
 }
 
 /**
@@ -46,6 +50,10 @@ export function lazy(load: Loader, options: { fallback?: 'retry' | 'content' } =
           )
         }
         if (!loaded) start()
+        // a view on screen lets the notices' code load in idle time (the ui does it once)
+        watchEffect(() => {
+          if (component.value) void nextTick(() => appOf(attrs)?.ui.warmUp?.())
+        })
         return () => {
           if (component.value) return h(component.value, attrs, slots)
           if (!failed.value) return null

@@ -29,7 +29,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 describe('notices of the browser', () => {
   it('a failed load of the toast library is tried again by the next notice', async () => {
     const { lib, load } = flaky(1)
-    const ui = new WebUi(load, false)
+    const ui = new WebUi(load)
     ui.toast({ title: 'Could not login', icon: 'none' })
     await flush()
     expect(lib.shown).toEqual([])
@@ -42,16 +42,19 @@ describe('notices of the browser', () => {
 
   it('a dialog that cannot be shown answers as cancelled instead of never', async () => {
     const { load } = flaky(2)
-    const ui = new WebUi(load, false)
+    const ui = new WebUi(load)
     await expect(ui.modal({ title: 't', content: 'c' })).resolves.toEqual({ confirm: false, cancel: true })
     await expect(ui.alert('c')).resolves.toBeUndefined()
   })
 
-  it('loads the library in idle time after start, so the first notice does not wait for it', async () => {
+  it('loads the library in idle time once the first screen is on view, not before', async () => {
     vi.useFakeTimers()
     const { load } = flaky(0)
     const ui = new WebUi(load)
+    await vi.advanceTimersByTimeAsync(5000)
     expect(load).not.toHaveBeenCalled()
+    ui.warmUp()
+    ui.warmUp()
     await vi.advanceTimersByTimeAsync(2000)
     expect(load).toHaveBeenCalledTimes(1)
     ui.toast({ title: 'x' })

@@ -28,15 +28,19 @@ export class WebUi implements UiService {
   private chain: Promise<unknown> = Promise.resolve()
   private showing: 'toast' | 'loading' | null = null
 
+  private warm = false
+
+  /** A failed load of the toast library is forgotten: the next notice loads it again. */
+  constructor(private readonly load: Load = () => import('./vant-ui')) {}
+
   /**
-   * The toast library is loaded in idle time once the first screen has painted, so the first
-   * notice does not wait for it. A failed load is forgotten: the next notice loads it again.
+   * The shell calls this once the first screen is on view: the library then loads in idle time,
+   * so the first notice does not wait for it and the first screen did not wait for the library.
    */
-  constructor(
-    private readonly load: Load = () => import('./vant-ui'),
-    preload = true,
-  ) {
-    if (preload) whenIdle(() => void this.library().catch(() => {}), 2000)
+  warmUp(): void {
+    if (this.warm) return
+    this.warm = true
+    whenIdle(() => void this.library().catch(() => {}), 2000)
   }
 
   private library(): Promise<Vant> {
