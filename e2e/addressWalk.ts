@@ -1,24 +1,13 @@
 // What the address walks share: sign-in by phone, opening a route through the app context of the
 // mounted root, the top screen's state and the form pickers.
 import type { Page } from '@playwright/test'
-import { expect, top, chooseLanguage } from './fixtures'
+import { expect, top, signInByPhone } from './fixtures'
 
 export const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
 export const LANG = { ru: 0, en: 1, zh: 2 } as const
 
 /** Signs a member in by phone number. */
-export async function signIn(page: Page, ed: keyof typeof LANG, phone: string) {
-  await chooseLanguage(page, LANG[ed])
-  const login = top(page)
-  await login.locator('[data-test="terms-tick"]').click()
-  await login.locator('[data-test="account-drop"]').click()
-  await login.locator('[data-test="more-kinds"]').click()
-  await login.locator('[data-test="kind-phone"]').click()
-  await login.locator('[data-test="account"] input').fill(phone)
-  await login.locator('[data-test="password"] input').fill('demo1234')
-  await login.locator('[data-test="sign-in"]').click()
-  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'first_buy'))
-}
+export const signIn = (page: Page, ed: keyof typeof LANG, phone: string) => signInByPhone(page, ed, phone)
 
 /** Opens a route through the app context of the mounted root (the way the screen's own door would). */
 export async function openThroughApp(page: Page, url: string) {

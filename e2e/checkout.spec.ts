@@ -1,28 +1,7 @@
 import type { Page } from '@playwright/test'
-import { test, expect, top, chooseLanguage } from './fixtures'
+import { test, expect, top, signInByPhone as signIn } from './fixtures'
 
 const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
-const LANG = { ru: 0, en: 1, zh: 2 } as const
-
-/** Signs a member in by phone number; the home page of the edition opens. */
-async function signIn(page: Page, ed: keyof typeof LANG, phone: string, chooser = false) {
-  await chooseLanguage(page, LANG[ed])
-  const login = top(page)
-  await login.locator('[data-test="terms-tick"]').click()
-  await login.locator('[data-test="account-drop"]').click()
-  await login.locator('[data-test="more-kinds"]').click()
-  await login.locator('[data-test="kind-phone"]').click()
-  await login.locator('[data-test="account"] input').fill(phone)
-  await login.locator('[data-test="password"] input').fill('demo1234')
-  await login.locator('[data-test="sign-in"]').click()
-  if (chooser) {
-    // a member with sub-accounts picks the main account
-    await expect(top(page)).toHaveAttribute('data-route', route(ed, 'login_detail'))
-    await top(page).locator('[data-test="account-row"]').first().click()
-    await top(page).locator('[data-test="confirm"]').click()
-  }
-  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'first_buy'))
-}
 
 type AppHandle = {
   navigator: { relaunch(u: string): Promise<void>; open(u: string): Promise<void>; top(): { instance: { state: Record<string, unknown> } } }

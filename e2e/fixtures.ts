@@ -30,3 +30,27 @@ export async function closeHomePopup(page: Page) {
   await popup.locator('[data-test="popup-close"]').click()
   await expect(popup).toHaveCount(0)
 }
+
+const LANGUAGE_NUMBER = { ru: 0, en: 1, zh: 2 } as const
+
+/**
+ * Signs a demo member in by phone number (login password "demo1234") in an edition; a member
+ * with sub-accounts picks the main account in the chooser. Ends on the edition's home page.
+ */
+export async function signInByPhone(page: Page, ed: keyof typeof LANGUAGE_NUMBER, phone: string, chooser = false) {
+  await chooseLanguage(page, LANGUAGE_NUMBER[ed])
+  const login = top(page)
+  await login.locator('[data-test="terms-tick"]').click()
+  await login.locator('[data-test="account-drop"]').click()
+  await login.locator('[data-test="more-kinds"]').click()
+  await login.locator('[data-test="kind-phone"]').click()
+  await login.locator('[data-test="account"] input').fill(phone)
+  await login.locator('[data-test="password"] input').fill('demo1234')
+  await login.locator('[data-test="sign-in"]').click()
+  if (chooser) {
+    await expect(top(page)).toHaveAttribute('data-route', `pages/component/${ed}/login_detail/login_detail`)
+    await top(page).locator('[data-test="account-row"]').first().click()
+    await top(page).locator('[data-test="confirm"]').click()
+  }
+  await expect(top(page)).toHaveAttribute('data-route', `pages/component/${ed}/first_buy/first_buy`)
+}
