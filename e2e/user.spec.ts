@@ -25,7 +25,29 @@ test('zh: 8001 taps 我的 and sees the badges, balance and contact', async ({ p
   await signIn(page, 2, 'lin.wei@example.com')
   await expect(top(page)).toHaveAttribute('data-route', route('zh', 'login_detail'))
   await top(page).locator('[data-test="confirm"]').click()
-  await tabToMyPage(page, 'zh')
+  await expect(top(page)).toHaveAttribute('data-route', route('zh', 'first_buy'))
+
+  // from the tap to the first frame that shows the my page's labels, at 4x CPU slowdown
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const painted = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let t0 = 0
+        document.addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true })
+        const check = () => {
+          const label = document.querySelector('section.screen[data-top="1"] [data-test="nickname"]')
+          if (t0 && label) requestAnimationFrame(() => resolve(performance.now() - t0))
+          else requestAnimationFrame(check)
+        }
+        requestAnimationFrame(check)
+      }),
+  )
+  await top(page).locator('[data-test="tab-4"]').click()
+  const ms = await painted
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  test.info().annotations.push({ type: 'tab tap to my-page labels (ms, 4x slowdown)', description: ms.toFixed(0) })
+  await expect(top(page)).toHaveAttribute('data-route', route('zh', 'user'))
   const my = top(page)
   await expect(my.locator('[data-test="nickname"]')).toHaveText('昵称：林伟')
   await expect(my.locator('.badge')).toHaveText(['2', '12', '1'])

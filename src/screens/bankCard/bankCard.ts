@@ -45,17 +45,12 @@ export default class BankCardScreen extends AppScreen<BankCardState> {
     return texts[this.edition]
   }
 
-  /** The personal data kept by the nearest my page below this screen. */
+  /** The personal data kept by the my page below this screen. */
   private recordBelow(): Record<string, unknown> | null {
-    const stack = this.app.navigator.stack()
-    const at = stack.findIndex((e) => e.id === this.entry.id)
-    for (let i = at - 1; i >= 0; i--) {
-      const e = stack[i]!
-      if (e.route.page !== 'user') continue
-      const info: unknown = (e.instance.state as { personal_info?: unknown }).personal_info
-      return isRecord(info) ? info : null
-    }
-    return null
+    const below = this.screenBelow()
+    if (below?.route.page !== 'user') return null
+    const info: unknown = (below.instance.state as { personal_info?: unknown }).personal_info
+    return isRecord(info) ? info : null
   }
 
   override onLoad(): void {

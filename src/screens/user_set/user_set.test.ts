@@ -147,6 +147,8 @@ describe('settings: quit and back', () => {
     t.server.hold('mine/exitApi')
     screen.exit()
     expect(t.server.last('mine/exitApi')!.params).toEqual({ token: 'T', lang: ed })
+    // a browser's quit reloads the page: the request must outlive it
+    expect(t.server.last('mine/exitApi')!.keepalive).toBe(true)
     expect(t.platform.runtime.exits).toBe(1)
     await t.settle()
     expect(t.routes()).toEqual([route(ed, 'user'), route(ed, 'user_set'), ...(pushed ? [route(ed, 'login')] : [])])
