@@ -26,6 +26,7 @@ test('zh: 8001 taps 我的 and sees the badges, balance and contact', async ({ p
   await expect(top(page)).toHaveAttribute('data-route', route('zh', 'login_detail'))
   await top(page).locator('[data-test="confirm"]').click()
   await expect(top(page)).toHaveAttribute('data-route', route('zh', 'first_buy'))
+  await closeHomePopup(page)
 
   // from the tap to the first frame that shows the my page's labels, at 4x CPU slowdown
   const cdp = await page.context().newCDPSession(page)
