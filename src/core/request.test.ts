@@ -401,30 +401,20 @@ describe('the end of a request', () => {
     expect(e.seen).toEqual([true])
   })
 
-  it.each<[string, Record<string, unknown> | 'fail', boolean[]]>([
-    ['a success', { status: 1, data: 1 }, [true]],
-    ['a refusal', { status: 0, msg: 'x' }, [false]],
-    ['no reply', 'fail', [false]],
-  ])('notitle_post ends after %s', async (_name, reply, seen) => {
+  it.each<[string, string, Record<string, unknown> | 'fail', boolean[]]>([
+    ['notitle_post', 'a success', { status: 1, data: 1 }, [true]],
+    ['notitle_post', 'a refusal', { status: 0, msg: 'x' }, [false]],
+    ['notitle_post', 'no reply', 'fail', [false]],
+    ['http_request', 'status 0 (never settles)', { status: 0, msg: 'x' }, [false]],
+    ['http_request', 'another status (fulfils)', { status: 2 }, [true]],
+    ['http_request', 'no reply (rejects)', 'fail', [true]],
+  ])('%s ends after %s', async (form, _name, reply, seen) => {
     const t = await setup()
     if (reply === 'fail') t.server.fail('p')
     else t.server.reply('p', reply)
     const e = ends(t)
-    void t.app.request.notitle_post('p', {}, { onEnd: e.onEnd })
-    await t.settle()
-    expect(e.seen).toEqual(seen)
-  })
-
-  it.each<[string, Record<string, unknown> | 'fail', boolean[]]>([
-    ['status 0 (never settles)', { status: 0, msg: 'x' }, [false]],
-    ['another status (fulfils)', { status: 2 }, [true]],
-    ['no reply (rejects)', 'fail', [true]],
-  ])('http_request ends after %s', async (_name, reply, seen) => {
-    const t = await setup()
-    if (reply === 'fail') t.server.fail('p')
-    else t.server.reply('p', reply)
-    const e = ends(t)
-    t.app.request.http_request('POST', 'p', {}, { onEnd: e.onEnd }).catch(() => {})
+    if (form === 'notitle_post') void t.app.request.notitle_post('p', {}, { onEnd: e.onEnd })
+    else t.app.request.http_request('POST', 'p', {}, { onEnd: e.onEnd }).catch(() => {})
     await t.settle()
     expect(e.seen).toEqual(seen)
   })

@@ -14,23 +14,24 @@ describe('the sign-in return', () => {
     ['chooser, main account', ['login', 'login_detail'], (s) => s.btn()],
   ]
 
-  it.each(ways)('%s: a pending return without a route leads home', async (_name, pages, act) => {
+  /** Opens the pages, records a pending sign-in return to `backurl`, and takes the way out. */
+  async function leave(pages: string[], act: (s: AppScreen & Record<string, any>) => unknown, backurl: string) {
     const t = await createTestApp({ os: 'iOS', lang: 1 })
     await t.launch(route(pages[0]!))
     for (const p of pages.slice(1)) await t.open(route(p))
-    Object.assign(t.globalData.userInfo, { iscanback: true, backurl: '' })
+    Object.assign(t.globalData.userInfo, { iscanback: true, backurl })
     await act(t.top())
     await t.settle()
+    return t
+  }
+
+  it.each(ways)('%s: a pending return without a route leads home', async (_name, pages, act) => {
+    const t = await leave(pages, act, '')
     expect(t.topRoute()).toBe(HOME)
   })
 
   it.each(ways)('%s: a pending return opens its route', async (_name, pages, act) => {
-    const t = await createTestApp({ os: 'iOS', lang: 1 })
-    await t.launch(route(pages[0]!))
-    for (const p of pages.slice(1)) await t.open(route(p))
-    Object.assign(t.globalData.userInfo, { iscanback: true, backurl: '../service_info/service_info' })
-    await act(t.top())
-    await t.settle()
+    const t = await leave(pages, act, '../service_info/service_info')
     expect(t.topRoute()).toBe(route('service_info'))
     // the registration leaves the return pending for the next sign-in
     expect(t.globalData.userInfo.iscanback).toBe(pages[0] === 'register')

@@ -380,13 +380,19 @@ describe('sign-in screen: guest browsing, links and showing again', () => {
 })
 
 describe('sign-in screen: taps and screens while the reply is out', () => {
-  it('a second tap while the sign-in is out sends nothing; the identity is that reply\'s and the app moves on once', async () => {
-    const { t, screen } = await signIn({ ed: 'en' })
+  /** A sign-in whose reply is held back until the test answers it. */
+  async function heldSignIn(ed: Edition) {
+    const { t, screen } = await signIn({ ed })
     t.server.hold(LOGIN_PATH)
     screen.savesve()
     screen.bindinfo('a@example.com')
     screen.bindpwd('pw')
     void screen.btn()
+    return { t, screen }
+  }
+
+  it('a second tap while the sign-in is out sends nothing; the identity is that reply\'s and the app moves on once', async () => {
+    const { t, screen } = await heldSignIn('en')
     void screen.btn()
     await t.settle()
     expect(t.server.to(LOGIN_PATH)).toHaveLength(1)
@@ -400,12 +406,7 @@ describe('sign-in screen: taps and screens while the reply is out', () => {
   })
 
   it.each(['service_info', 'user_password'])('the chooser opened while %s lies above the sign-in screen lists the accounts', async (page) => {
-    const { t, screen } = await signIn({ ed: 'ru' })
-    t.server.hold(LOGIN_PATH)
-    screen.savesve()
-    screen.bindinfo('a@example.com')
-    screen.bindpwd('pw')
-    void screen.btn()
+    const { t } = await heldSignIn('ru')
     await t.settle()
     await t.open(route('ru', page))
     t.server.held[0]!.respond(member({ main_number: 'main', bind_sub: [{ sub_dealer_id: 'C', sub_dealer_info: 'acc-C' }] }))

@@ -123,11 +123,8 @@ export default class LoginScreen extends AppScreen<LoginState> {
   }
 
   private storeList(list: RememberedAccount[]): void {
-    try {
-      this.app.storage.set(LOGIN_LIST_KEY, list)
-    } catch {
-      // storage full or unavailable: the accounts are not remembered this time
-    }
+    // on a device that refuses storage the accounts are not remembered this time
+    this.app.storage.set(LOGIN_LIST_KEY, list)
   }
 
   private async secret(record: RememberedAccount, fallback?: Map<string, string>): Promise<string> {
