@@ -11,7 +11,9 @@ test('start-up loads only the shell and the entry screen, within the size budget
   const bodies: string[] = []
   page.on('response', async (res) => {
     if (res.request().resourceType() !== 'script') return
-    const body = await res.body()
+    // scripts that arrive once the walk is over (the notices' code, loaded in idle time) are not read
+    const body = await res.body().catch(() => null)
+    if (!body) return
     scripts.set(new URL(res.url()).pathname, gzipSync(body).length)
     bodies.push(body.toString('utf8'))
   })
