@@ -1,36 +1,23 @@
 import type { Page } from '@playwright/test'
-import { test, expect, top, signInByPhone as signIn } from './fixtures'
+import { test, expect, top, closeHomePopup, signInByPhone as signIn } from './fixtures'
 
 const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
 
-type AppHandle = {
-  navigator: { relaunch(u: string): Promise<void>; open(u: string): Promise<void>; top(): { instance: { state: Record<string, unknown> } } }
-  globalData: { userInfo: Record<string, unknown> }
-  request: { post(path: string, params: Record<string, unknown>): Promise<unknown> }
-}
-
-/** Runs a step through the app context of the mounted root (as the named screen's own control would). */
-async function viaApp(page: Page, step: string, arg: unknown) {
-  await page.evaluate(
-    ([s, a]) => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { _props: { app: AppHandle } } }).__vue_app__._props.app
-      const steps: Record<string, (x: any) => unknown> = {
-        relaunch: (u: string) => app.navigator.relaunch(u),
-        open: (u: string) => app.navigator.open(u),
-        member: (fields: Record<string, unknown>) => Object.assign(app.globalData.userInfo, fields),
-        hand: (fields: Record<string, unknown>) => Object.assign(app.navigator.top().instance.state, fields),
-        addToCart: (id: number) => app.request.post('shopping/addShoppingCartApi', { token: app.globalData.userInfo.token, product_id: id, num: 1 }),
-      }
-      return steps[s as string]!(a)
-    },
-    [step, arg] as const,
-  )
-}
-
-/** The cart, as the tab bar's cart item opens it. */
-async function openCart(page: Page, ed: string) {
-  await viaApp(page, 'relaunch', '/' + route(ed, 'cart'))
+/** Signs in, closes the home page's announcement and opens the cart from the tab bar. */
+async function cartOf(page: Page, ed: 'zh' | 'en' | 'ru', phone: string, chooser = false) {
+  await signIn(page, ed, phone, chooser)
+  await closeHomePopup(page)
+  await top(page).locator('[data-test="tab-3"]').click()
   await expect(top(page)).toHaveAttribute('data-route', route(ed, 'cart'))
+}
+
+/** Signs in and opens the first product of the home page's first block. */
+async function firstProduct(page: Page, ed: 'zh' | 'en' | 'ru', phone: string) {
+  await signIn(page, ed, phone)
+  await closeHomePopup(page)
+  await top(page).locator('[data-test="block-0"]').click()
+  await top(page).locator('[data-test="list-product"]').first().click()
+  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'goods'))
 }
 
 async function payWith(page: Page, password: string) {
@@ -40,8 +27,7 @@ async function payWith(page: Page, password: string) {
 }
 
 test('zh as 8003: cart changes, checkout, a wrong password refused, paid, the my page', async ({ page, errors }) => {
-  await signIn(page, 'zh', '13700137000')
-  await openCart(page, 'zh')
+  await cartOf(page, 'zh', '13700137000')
   const cart = top(page)
   await expect(cart.locator('[data-test="line"]')).toHaveCount(3)
   await expect(cart.locator('[data-test="total"]')).toHaveText('64.80')
@@ -81,21 +67,16 @@ test('zh as 8003: cart changes, checkout, a wrong password refused, paid, the my
   expect(errors).toEqual([])
 })
 
-test('en as 8002: a product into the cart, the payment-password gate, the password screen, back, paid', async ({ page, errors }) => {
-  await signIn(page, 'en', '13900139000')
-  // what product details' add-to-cart sends
-  await viaApp(page, 'addToCart', 101)
-  await viaApp(page, 'member', { rvl_status: 4 })
-  await openCart(page, 'en')
-  const cart = top(page)
-  await expect(cart.locator('[data-test="count"]')).toHaveText('1 Product Selected')
-  await expect(cart.locator('[data-test="on-behalf"]')).toHaveCount(0)
-  await cart.locator('[data-test="checkout"]').click()
+test('en as 8002: a product, the sponsor check, the payment-password gate, the password screen, back, paid', async ({ page, errors }) => {
+  await firstProduct(page, 'en', '13900139000')
+  await top(page).locator('[data-test="buy-1"]').click()
   const pay = top(page)
   await expect(pay).toHaveAttribute('data-route', route('en', 'pay'))
   // 128.00, post-free from 99.00: 30.00 consumption, 98.00 cash
   await expect(pay.locator('[data-test="cash-deduction"]')).toContainText('-98.00')
   await expect(pay.locator('[data-test="total-price"]')).toHaveText('0.00')
+  // status 3: the sponsor from the home page's reply is confirmed first
+  await expect(pay.locator('[data-test="up-info"]')).toHaveValue('13800138000')
   await pay.locator('[data-test="checkout"]').click()
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('Payment password is not set, go to setup')
@@ -116,8 +97,7 @@ test('en as 8002: a product into the cart, the payment-password gate, the passwo
 })
 
 test('ru as 8005: postage by weight, a refused payment, the popup reopened empty and disabled', async ({ page, errors }) => {
-  await signIn(page, 'ru', '13600136005')
-  await openCart(page, 'ru')
+  await cartOf(page, 'ru', '13600136005')
   const cart = top(page)
   await expect(cart.locator('[data-test="count"]')).toHaveText('Выбран 2 товар')
   await cart.locator('[data-test="checkout"]').click()
@@ -136,18 +116,21 @@ test('ru as 8005: postage by weight, a refused payment, the popup reopened empty
   expect(errors).toEqual([])
 })
 
-test('8003 on behalf from product details with the purchaser price lookup', async ({ page, errors }) => {
-  await signIn(page, 'en', '13700137000')
-  // product details' hand-over: one line, from 0
-  await viaApp(page, 'hand', { selcarts: [{ id: 701, num: 5, selected: 1, price: '17.90', pv: '9.00', product_name: 'Tea', change_num_max: 99 }], from: 0, is_pool: 0 })
-  await viaApp(page, 'open', '/' + route('en', 'pay') + '?type=0')
+test('en as 8003: on behalf from product details, the purchaser price lookup caps the quantity', async ({ page, errors }) => {
+  await firstProduct(page, 'en', '13700137000')
+  await top(page).locator('[data-test="buy-0"]').click()
   const pay = top(page)
+  await expect(pay).toHaveAttribute('data-route', route('en', 'pay'))
   await expect(pay.locator('[data-test="on-behalf"]')).toBeVisible()
+  await expect(pay.locator('[data-test="address-line"]')).toContainText('Россия')
+  for (let i = 0; i < 4; i++) await pay.locator('[data-test="plus"]').click()
+  await expect(pay.locator('[data-test="num"]')).toHaveValue('5')
   await pay.locator('[data-test="buy-email"]').click()
   await pay.locator('[data-test="buyinfo"]').fill('anna.k@example.com')
   await pay.locator('[data-test="recominfo"]').click()
+  // the purchaser's price and bound: 2 × 118.00
   await expect(pay.locator('[data-test="num"]')).toHaveValue('2')
-  await expect(pay.locator('[data-test="commodity"]')).toContainText('35.80')
+  await expect(pay.locator('[data-test="commodity"]')).toContainText('236.00')
   await pay.locator('[data-test="recominfo"]').fill('13800138000')
   // the pair passes its checks; the popup opens (8003's wallets are left to the zh walk)
   await pay.locator('[data-test="checkout"]').click()
@@ -156,8 +139,7 @@ test('8003 on behalf from product details with the purchaser price lookup', asyn
 })
 
 test('zh as 8004: empty wallets, asked to recharge', async ({ page, errors }) => {
-  await signIn(page, 'zh', '13600136004')
-  await openCart(page, 'zh')
+  await cartOf(page, 'zh', '13600136004')
   await top(page).locator('[data-test="checkout"]').click()
   await expect(top(page).locator('[data-test="total-price"]')).toHaveText('34.90')
   await top(page).locator('[data-test="checkout"]').click()
@@ -166,10 +148,7 @@ test('zh as 8004: empty wallets, asked to recharge', async ({ page, errors }) =>
 })
 
 test('ru as 8001: status 3 without a sponsor is stopped before any order', async ({ page, errors }) => {
-  await signIn(page, 'ru', '13800138000', true)
-  // the status and sponsor that the home page writes from its reply
-  await viaApp(page, 'member', { rvl_status: 3, up_info: '' })
-  await openCart(page, 'ru')
+  await cartOf(page, 'ru', '13800138000', true)
   await top(page).locator('[data-test="checkout"]').click()
   await expect(top(page).locator('[data-test="sponsor-block"]')).toBeVisible()
   await top(page).locator('[data-test="checkout"]').click()
