@@ -38,7 +38,82 @@ test("ru: a guest's purchase shows the server's message and goes to sign-in a se
   await expect(page.locator('section.screen')).toHaveCount(1)
 })
 
-test.describe('pictures near the view', () => {
+test.describe('speed at 4× CPU slowdown', () => {
+  test('the 500-product column: drawn within 500 ms of its reply, no long task over 100 ms, under 40 pictures before scrolling', async ({ page }) => {
+    await openHome(page, 2, 'zh')
+    await top(page).locator('[data-test="tab-1"]').click()
+    const mall = top(page)
+    const columns = mall.locator('[data-test="column"]')
+    const titles = mall.locator('[data-test="section"] .section-title')
+    await expect(titles).toHaveText(['热销', '新品', '礼品'])
+    await page.waitForTimeout(300)
+
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const pictures: string[] = []
+    page.on('request', (r) => r.url().includes('/img/shop/thumb') && pictures.push(r.url()))
+    await page.evaluate(() => {
+      const w = window as unknown as { longTasks: number[] }
+      w.longTasks = []
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(e.duration))).observe({ type: 'longtask' })
+    })
+
+    // three switches to the column, medians of each (the machine may be busy with other runs)
+    const runs: { drawn: number; longest: number }[] = []
+    let before = 0
+    for (let i = 0; i < 3; i++) {
+      if (i > 0) {
+        await columns.nth(0).click()
+        await expect(titles).toHaveText(['热销', '新品', '礼品'])
+        await page.waitForTimeout(500)
+      }
+      await page.evaluate(() => {
+        const w = window as unknown as { longTasks: number[]; drawnAt?: number }
+        w.longTasks.length = 0
+        w.drawnAt = undefined
+        // drawn: the column's first rows are on the screen
+        const watch = () => {
+          const first = document.querySelector('section.screen[data-top="1"] [data-test="product"]')
+          if (first?.textContent?.includes('日常好物 1')) w.drawnAt = performance.now()
+          else requestAnimationFrame(watch)
+        }
+        requestAnimationFrame(watch)
+      })
+      await columns.nth(1).click()
+      await page.waitForFunction(() => (window as unknown as { drawnAt?: number }).drawnAt !== undefined, null, { timeout: 15000 })
+      await page.waitForTimeout(1000)
+      runs.push(
+        await page.evaluate(() => {
+          const w = window as unknown as { longTasks: number[]; drawnAt: number }
+          const replies = performance.getEntriesByType('resource').filter((e) => e.name.includes('newindex/categoryList')) as PerformanceResourceTiming[]
+          return { drawn: w.drawnAt - replies[replies.length - 1]!.responseEnd, longest: Math.max(0, ...w.longTasks) }
+        }),
+      )
+      if (i === 0) before = new Set(pictures).size
+    }
+
+    // scrolling the pane to its end draws the rest, a page at a time
+    const pane = mall.locator('[data-test="sections"]')
+    await page.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks.length = 0))
+    await expect(async () => {
+      await pane.evaluate((el) => (el.scrollTop = el.scrollHeight))
+      expect(await mall.locator('[data-test="product"]').count()).toBe(500)
+    }).toPass({ intervals: [100], timeout: 20000 })
+    const scrolling = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.map(Math.round))
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+
+    const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)]!
+    const drawn = median(runs.map((r) => r.drawn))
+    const longest = median(runs.map((r) => r.longest))
+    test.info().annotations.push({
+      type: 'speed',
+      description: `median of 3: drawn ${drawn.toFixed(0)} ms after the reply, longest task ${longest.toFixed(0)} ms (runs ${JSON.stringify(runs.map((r) => [Math.round(r.drawn), Math.round(r.longest)]))}); ${before} pictures before scrolling; long tasks while scrolling to row 500 ${JSON.stringify(scrolling)}`,
+    })
+    expect(drawn).toBeLessThan(500)
+    expect(longest).toBeLessThanOrEqual(100)
+    expect(before).toBeLessThan(40)
+  })
+
   test('the 20 detail pictures load only near the view', async ({ page }) => {
     await openHome(page, 1, 'en')
     await top(page).locator('[data-test="block-0"]').click()

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { markRaw, reactive } from 'vue'
 import type { Query } from '../../platform/types'
 import { buildQuery } from '../../platform/route'
 import { AppScreen } from '../../core/screen'
@@ -127,7 +127,8 @@ export default class GoodsCategoryScreen extends AppScreen<GoodsCategoryState> {
     }
     const d = fields(data)
     this.state.left_column_list = recordsOf(d.left_column_list).map(column)
-    this.state.sellist = recordsOf(d.sellist).map(section)
+    // the sections are replaced whole, never changed in place: hundreds of rows need no proxies
+    this.state.sellist = markRaw(recordsOf(d.sellist).map(section))
   }
 
   /** Drawn as chosen: the column with the chosen id, or the first one while none is chosen. */
