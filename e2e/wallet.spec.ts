@@ -1,0 +1,156 @@
+import { test, expect, top, chooseLanguage } from './fixtures'
+import type { Page } from '@playwright/test'
+
+// The wallet screens walked as 8051 (read-only: these walks change no data) and 8056, whose
+// wallet queries are all refused.
+
+const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
+const LANG = { ru: 0, en: 1, zh: 2 } as const
+type Ed = keyof typeof LANG
+
+/** The local day `back` days before today, "YYYY-MM-DD". */
+function dayBack(back: number): string {
+  const d = new Date()
+  const t = new Date(d.getFullYear(), d.getMonth(), d.getDate() - back)
+  return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`
+}
+
+/** Counts the requests of an endpoint from now on. */
+function countRequests(page: Page, path: string) {
+  const seen = { n: 0 }
+  page.on('request', (r) => r.url().includes(path) && seen.n++)
+  return seen
+}
+
+async function signIn(page: Page, ed: Ed, email: string) {
+  await chooseLanguage(page, LANG[ed])
+  const login = top(page)
+  await expect(login).toHaveAttribute('data-route', route(ed, 'login'))
+  await login.locator('[data-test="terms-tick"]').click()
+  await login.locator('[data-test="account"] input').fill(email)
+  await login.locator('[data-test="password"] input').fill('demo1234')
+  await login.locator('[data-test="sign-in"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'first_buy'))
+}
+
+/** From the signed-in member's home to the wallet hub. */
+async function openHub(page: Page, ed: Ed) {
+  await page.evaluate((url) => {
+    const root = document.querySelector('#app') as unknown as { __vue_app__: { _props: { app: { navigator: { relaunch(u: string): Promise<void> } } } } }
+    return root.__vue_app__._props.app.navigator.relaunch(url)
+  }, '/' + route(ed, 'user_income'))
+  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'user_income'))
+}
+
+/** Picks a day in the open date picker and confirms it. */
+async function pickDay(page: Page, day: string) {
+  const [y, m, d] = day.split('-')
+  const columns = page.locator('.van-picker-column')
+  for (const [i, value] of [y, m, d].entries()) {
+    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${value}$`) }).dispatchEvent('click')
+  }
+  await page.locator('.van-picker__confirm').click()
+}
+
+test('zh: hub figures, the cash statement over a chosen range, a refused end, back to fresh figures', async ({ page, errors }) => {
+  await signIn(page, 'zh', 'wallet.demo@example.com')
+  const index = countRequests(page, 'Wallet/index')
+  await openHub(page, 'zh')
+  const hub = top(page)
+  await expect(hub.locator('[data-test="cash-total"]')).toHaveText('1500.50')
+  await expect(hub.locator('[data-test="fx-total"]')).toHaveText('380.5')
+  await hub.locator('[data-test="open-cash"]').click()
+  await expect(hub.locator('[data-test="popup-amount"]')).toHaveText('已结算金额:1234.56元')
+  await hub.locator('[data-test="popup"]').click({ position: { x: 5, y: 5 } })
+  await expect(hub.locator('[data-test="popup"]')).toBeVisible()
+  await hub.locator('[data-test="popup-close"]').click()
+  await expect(hub.locator('[data-test="popup"]')).toHaveCount(0)
+  expect(index.n).toBe(1)
+
+  await hub.locator('[data-test="entry-cash_wallet"]').click()
+  const cash = top(page)
+  await expect(cash).toHaveAttribute('data-route', route('zh', 'cash_wallet'))
+  await expect(cash.locator('[data-test="range-days"]')).toHaveText('共1天')
+  const first = cash.locator('[data-test="row-money"]').first()
+  await expect(first).toHaveText('-200.00')
+  await expect(first).toHaveCSS('color', 'rgb(228, 57, 60)')
+  await expect(cash.locator('[data-test="total"]')).toHaveText('-151.80')
+
+  const statements = countRequests(page, 'Wallet/cashWalletInfo')
+  await cash.locator('[data-test="range-start"]').click()
+  await pickDay(page, dayBack(29))
+  await expect(cash.locator('[data-test="range-days"]')).toHaveText('共30天')
+  await expect(cash.locator('[data-test="range-start"]')).toHaveText(dayBack(29))
+  await expect(cash.locator('[data-test="statement-row"]')).toHaveCount(6)
+  expect(statements.n).toBe(1)
+
+  await cash.locator('[data-test="range-end"]').click()
+  await pickDay(page, dayBack(30))
+  await expect(page.getByText('结束日期不能小于起始日期')).toBeVisible()
+  await expect(cash.locator('[data-test="range-end"]')).toHaveText(dayBack(0))
+  await expect(cash.locator('[data-test="range-days"]')).toHaveText('共30天')
+  expect(statements.n).toBe(1)
+
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', route('zh', 'user_income'))
+  await expect.poll(() => index.n).toBe(2)
+  expect(errors).toEqual([])
+})
+
+test('en: withdrawal log with an empty check time, the commission by period and an order behind an entry', async ({ page, errors }) => {
+  await signIn(page, 'en', 'wallet.demo@example.com')
+  await openHub(page, 'en')
+  await top(page).locator('[data-test="entry-withdrawal_query"]').click()
+  const log = top(page)
+  await expect(log).toHaveAttribute('data-route', route('en', 'withdrawal_query'))
+  await expect(log.locator('[data-test="range-days"]')).toHaveText('Total1Days')
+  await expect(log.locator('[data-test="withdrawal"]')).toHaveCount(1)
+  await expect(log.locator('[data-test="examin"]')).toHaveText('Check time:')
+  await expect(log.locator('[data-test="sum-money"]')).toHaveText('100.00')
+  await page.goBack()
+
+  await top(page).locator('[data-test="entry-commission_query"]').click()
+  const c = top(page)
+  await expect(c).toHaveAttribute('data-route', route('en', 'commission_query'))
+  await expect(c.locator('[data-test="today"]')).toHaveText('Daily Earnings:20.80')
+  await expect(c.locator('[data-test="commission-row"]')).toHaveCount(2)
+  await c.locator('[data-test="period-button"]').click()
+  await c.locator('[data-test="period-2"]').click()
+  await expect(c.locator('[data-test="period-menu"]')).toHaveCount(0)
+  await expect(c.locator('[data-test="period-button"]')).toHaveText('Last 3 Monthv')
+  await expect(c.locator('[data-test="commission-row"]')).toHaveCount(4)
+
+  await c.locator('[data-test="detail-button"]').first().click()
+  const detail = c.locator('[data-test="detail"]')
+  await expect(detail.locator('[data-test="detail-title"]')).toHaveText('Unsettled')
+  await expect(detail.locator('[data-test="detail-product"]')).toHaveCount(2)
+  await expect(detail.locator('[data-test="account-line"]')).toHaveCount(3)
+  await detail.getByText('Close').click()
+  await expect(detail).toHaveCount(0)
+
+  // today's second entry has no detail on the server
+  await c.locator('[data-test="detail-button"]').nth(1).click()
+  await expect(page.getByText('Order details not found')).toBeVisible()
+  await expect(c.locator('[data-test="detail"]')).toHaveCount(0)
+  await expect(c.locator('[data-test="commission-row"]')).toHaveCount(4)
+  expect(errors).toEqual([])
+})
+
+test('ru: a wallet under maintenance shows the refusal, prefix-only totals and zeros', async ({ page, errors }) => {
+  await signIn(page, 'ru', 'wallet.down@example.com')
+  await openHub(page, 'ru')
+  const hub = top(page)
+  await expect(page.getByText('Кошелек на обслуживании')).toBeVisible()
+  await expect(hub.locator('[data-test="cash-total"]')).toHaveText('')
+  await hub.locator('[data-test="open-cash"]').click()
+  await expect(hub.locator('[data-test="popup-amount"]')).toHaveText('Общая сумма выпуска:0Юаней')
+  await hub.locator('[data-test="popup-close"]').click()
+  await hub.locator('[data-test="entry-history_earn"]').click()
+  const income = top(page)
+  await expect(income).toHaveAttribute('data-route', route('ru', 'history_earn'))
+  await expect(page.getByText('Кошелек на обслуживании')).toBeVisible()
+  await expect(income.locator('[data-test="all-xj"]')).toHaveText('0')
+  await expect(income.locator('[data-test="all-fx"]')).toHaveText('0')
+  await expect(income.locator('[data-test="reg-time"]')).toHaveText('')
+  expect(errors).toEqual([])
+})
