@@ -154,3 +154,130 @@ test('ru: a wallet under maintenance shows the refusal, prefix-only totals and z
   await expect(income.locator('[data-test="reg-time"]')).toHaveText('')
   expect(errors).toEqual([])
 })
+
+// ---- performance: 8057 has 2,000 cash movements and 500 withdrawals dated today -------------
+
+interface Timing {
+  /** ms from the reply's arrival until the rows are drawn */
+  render: number
+  /** the longest task in that time */
+  longest: number
+}
+
+/** Waits for the top screen to show `count` rows; call before the query goes out. */
+async function watchRows(page: Page, selector: string, count: number) {
+  await page.evaluate(
+    ({ selector, count }) => {
+      const w = window as unknown as { __rows?: Promise<number> }
+      w.__rows = new Promise<number>((resolve) => {
+        const check = () => {
+          if (document.querySelectorAll(`section.screen[data-top="1"] ${selector}`).length !== count) return false
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
+          return true
+        }
+        if (check()) return
+        const mo = new MutationObserver(() => check() && mo.disconnect())
+        mo.observe(document.body, { childList: true, subtree: true })
+      })
+    },
+    { selector, count },
+  )
+}
+
+async function rowsTiming(page: Page, endpoint: string): Promise<Timing> {
+  return page.evaluate(async (endpoint) => {
+    const w = window as unknown as { __rows: Promise<number>; __tasks: { start: number; duration: number }[] }
+    const drawn = await w.__rows
+    const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes(endpoint)).at(-1) as PerformanceResourceTiming
+    const tasks = w.__tasks.filter((t) => t.start + t.duration >= reply.responseEnd && t.start <= drawn)
+    return { render: drawn - reply.responseEnd, longest: Math.max(0, ...tasks.map((t) => t.duration)) }
+  }, endpoint)
+}
+
+async function longestTaskDuring(page: Page, run: () => Promise<void>): Promise<number> {
+  const from = await page.evaluate(() => performance.now())
+  await run()
+  return page.evaluate((from) => {
+    const w = window as unknown as { __tasks: { start: number; duration: number }[] }
+    return Math.max(0, ...w.__tasks.filter((t) => t.start + t.duration >= from).map((t) => t.duration))
+  }, from)
+}
+
+test('performance at 4x CPU slowdown: 2,000 statement rows, scrolling, an empty range, 500 withdrawals', async ({ page, errors }) => {
+  test.setTimeout(120_000)
+  await signIn(page, 'zh', 'big.wallet@example.com')
+  await openHub(page, 'zh')
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.evaluate(() => {
+    const w = window as unknown as { __tasks: { start: number; duration: number }[] }
+    w.__tasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__tasks.push({ start: e.startTime, duration: e.duration })
+    }).observe({ type: 'longtask' })
+  })
+
+  // the rows near the view are drawn (the first block of 20); the others as they come near
+  await watchRows(page, '[data-test="statement-row"]', 20)
+  await top(page).locator('[data-test="entry-cash_wallet"]').click()
+  const cash = top(page)
+  await expect(cash.locator('[data-test="statement-row"]')).toHaveCount(20, { timeout: 20_000 })
+  const rows = await rowsTiming(page, 'Wallet/cashWalletInfo')
+  console.info(`statement of 2000 rows shown: ${rows.render.toFixed(0)} ms, longest task ${rows.longest.toFixed(0)} ms`)
+  expect(rows.render).toBeLessThan(1000)
+  expect(rows.longest).toBeLessThan(200)
+
+  // to the last row, clear of the totals bar
+  const scrolling = await longestTaskDuring(page, async () => {
+    await cash.locator('.scroll').evaluate(async (el) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r))
+      const drawn = () => el.querySelectorAll('[data-test="statement-row"]').length
+      for (let i = 0; i < 2000 && !(drawn() === 2000 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1); i++) {
+        el.scrollTop += el.clientHeight
+        await frame()
+        await frame()
+      }
+    })
+  })
+  await expect(cash.locator('[data-test="statement-row"]')).toHaveCount(2000)
+  const back = await longestTaskDuring(page, async () => {
+    await cash.locator('.scroll').evaluate(async (el) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r))
+      while (el.scrollTop > 0) {
+        el.scrollTop -= el.clientHeight
+        await frame()
+        await frame()
+      }
+    })
+  })
+  console.info(`DEBUG back up: ${back}`)
+  const last = await cash.locator('[data-test="statement-row"]').last().boundingBox()
+  const bar = await cash.locator('[data-test="totals"]').boundingBox()
+  console.info(`statement scroll: longest task ${scrolling.toFixed(0)} ms`, await page.evaluate(() => JSON.stringify((window as any).__tasks.map((t: any) => Math.round(t.duration)))))
+  expect(last!.y + last!.height).toBeLessThanOrEqual(bar!.y + 1)
+  expect(scrolling).toBeLessThan(50)
+
+  // a range without rows: yesterday alone
+  await cash.locator('[data-test="range-start"]').click()
+  await pickDay(page, dayBack(1))
+  await expect(cash.locator('[data-test="range-days"]')).toHaveText('共2天')
+  await expect(cash.locator('[data-test="statement-row"]')).toHaveCount(20, { timeout: 20_000 })
+  await cash.locator('[data-test="range-end"]').click()
+  await watchRows(page, '[data-test="statement-row"]', 0)
+  await pickDay(page, dayBack(1))
+  await expect(cash.locator('[data-test="statement-row"]')).toHaveCount(0)
+  const cleared = await rowsTiming(page, 'Wallet/cashWalletInfo')
+  console.info(`statement cleared: longest task ${cleared.longest.toFixed(0)} ms`)
+  expect(cleared.longest).toBeLessThan(100)
+
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', route('zh', 'user_income'))
+  await watchRows(page, '[data-test="withdrawal"]', 25)
+  await top(page).locator('[data-test="entry-withdrawal_query"]').click()
+  await expect(top(page).locator('[data-test="withdrawal"]')).toHaveCount(25, { timeout: 20_000 })
+  const blocks = await rowsTiming(page, 'Wallet/withdrawalLog')
+  console.info(`withdrawal log of 500 blocks shown: ${blocks.render.toFixed(0)} ms, longest task ${blocks.longest.toFixed(0)} ms`)
+  expect(blocks.render).toBeLessThan(500)
+  expect(blocks.longest).toBeLessThan(150)
+  expect(errors).toEqual([])
+})
