@@ -6,10 +6,11 @@ import { fail, ok } from '../api'
 import { formatCents, sumCents } from '../../src/core/money'
 import { formatTime } from '../../src/core/utils'
 import { memberByToken, type Member } from '../data'
+import { say } from './account'
+import { say as signInSay } from './login'
 import { recordsOf, walletIndex, type WalletCode, type Words } from '../seeds/wallets'
 
 export const WALLET_MSG = {
-  expired: { zh: 'token令牌过期', en: 'Token Expired', ru: 'Срок действия Токена истек' },
   down: { zh: '钱包维护中', en: 'Wallet under maintenance', ru: 'Кошелек на обслуживании' },
   badDate: { zh: '日期格式错误', en: 'Invalid date', ru: 'Неверная дата' },
   reversed: { zh: '起始日期不能大于结束日期', en: 'The start date cannot be greater than the end date', ru: 'Дата начала не может быть больше даты окончания' },
@@ -21,7 +22,6 @@ function langOf(call: Call): keyof Words {
   const lang = call.params.lang
   return lang === 'en' || lang === 'ru' ? lang : 'zh'
 }
-const say = (call: Call, words: Words): string => words[langOf(call)]
 
 /**
  * Runs the handler for the member of the request's token: an unknown token is expired, and a
@@ -30,8 +30,8 @@ const say = (call: Call, words: Words): string => words[langOf(call)]
 function signedIn(handler: (member: Member, call: Call) => Envelope) {
   return (call: Call): Envelope => {
     const member = memberByToken(call.db, call.params.token)
-    if (!member) return fail(say(call, WALLET_MSG.expired))
-    if (call.db.walletsDown.has(member.dealerId)) return fail(say(call, WALLET_MSG.down))
+    if (!member) return fail(signInSay('expired', call.params.lang))
+    if (call.db.walletsDown.has(member.dealerId)) return fail(say(call.params.lang, WALLET_MSG.down))
     return handler(member, call)
   }
 }
@@ -48,8 +48,8 @@ type Range = { first: string; last: string }
 /** The request's range, both days included; a refusal envelope when it is malformed or reversed. */
 function rangeOf(call: Call): Range | Envelope {
   const { start_time, end_time } = call.params
-  if (!isDay(start_time) || !isDay(end_time)) return fail(say(call, WALLET_MSG.badDate))
-  if (start_time > end_time) return fail(say(call, WALLET_MSG.reversed))
+  if (!isDay(start_time) || !isDay(end_time)) return fail(say(call.params.lang, WALLET_MSG.badDate))
+  if (start_time > end_time) return fail(say(call.params.lang, WALLET_MSG.reversed))
   return { first: start_time, last: end_time }
 }
 
@@ -157,7 +157,7 @@ export function registerWallet(api: Api): void {
       const { order_id, direct } = call.params
       const entry = recordsOf(call.db, member.dealerId).commissions.find((c) => c.order_id === order_id && c.direct === direct)
       const d = entry?.detail
-      if (!entry || !d) return fail(say(call, WALLET_MSG.noDetail))
+      if (!entry || !d) return fail(say(call.params.lang, WALLET_MSG.noDetail))
       const lang = langOf(call)
       return ok({
         all_money: formatCents(entry.money),

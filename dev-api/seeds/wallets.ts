@@ -1,6 +1,13 @@
 // The wallet table: every member's cash wallet (`xj`) and consumption wallet (`fx`), each with
 // its total and its settled amount (the part that may be used now), in integer hundredths.
-// Checkout pays from the settled amounts; the wallet screens show both.
+// Checkout pays from the settled amounts; the wallet screens show both, with the records behind
+// them (statements, withdrawals, commissions, lifetime income).
+//
+// Wallet members (login password "demo1234"):
+//   8051 wallet.demo@example.com   cash 1500.50 (settled 1234.56), consumption 380.5 (300.00),
+//                                  statements today and over 400 days, withdrawals, commissions
+//   8056 wallet.down@example.com   every wallet query refused (under maintenance)
+//   8057 big.wallet@example.com    2,000 cash movements and 500 withdrawals dated today
 import { formatCents, toCents } from '../../src/core/money'
 import { formatTime } from '../../src/core/utils'
 import { demoMember, type Db } from '../data'

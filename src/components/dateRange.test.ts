@@ -112,10 +112,15 @@ describe('the bar after a refused query', () => {
 })
 
 describe('DateRangeBar view', () => {
-  const fields = { start_time: '2026-12-20', end_time: TODAY, now_time: TODAY, days: 7 }
-
-  it('shows both days and the host\'s count, and offers days from 2000-01-01 up to the load day', async () => {
-    const w = mount(DateRangeBar, { props: { fields, count: '共7天', edition: 'zh' as Edition }, attachTo: document.body })
+  it('shows both days and the host\'s count, offers days from 2000-01-01 up to the load day and hands picks to the host', async () => {
+    const host = {
+      state: reactive({ start_time: '2026-12-20', end_time: TODAY, now_time: TODAY, days: 7 }),
+      edition: 'zh' as Edition,
+      dayCount: (n: number) => `共${n}天`,
+      startDateChange: vi.fn(),
+      endDateChange: vi.fn(),
+    }
+    const w = mount(DateRangeBar, { props: { host }, attachTo: document.body })
     expect(w.get('[data-test="range-start"]').text()).toBe('2026-12-20')
     expect(w.get('[data-test="range-days"]').text()).toBe('共7天')
     expect(w.get('[data-test="range-end"]').text()).toBe(TODAY)
@@ -125,11 +130,13 @@ describe('DateRangeBar view', () => {
     expect(picker.props('minDate')).toEqual(new Date(2000, 0, 1))
     expect(picker.props('modelValue')).toEqual(['2026', '12', '20'])
     picker.vm.$emit('confirm', { selectedValues: ['2026', '12', '05'] })
-    await w.vm.$nextTick()
-    expect(w.emitted('start')).toEqual([['2026-12-05']])
+    expect(host.startDateChange).toHaveBeenCalledWith('2026-12-05')
     await w.get('[data-test="range-end"]').trigger('click')
     w.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: ['2026', '12', '21'] })
-    expect(w.emitted('end')).toEqual([['2026-12-21']])
+    expect(host.endDateChange).toHaveBeenCalledWith('2026-12-21')
+    host.state.days = 2
+    await w.vm.$nextTick()
+    expect(w.get('[data-test="range-days"]').text()).toBe('共2天')
     w.unmount()
   })
 })

@@ -35,6 +35,16 @@ export const RANGE_REFUSALS: Record<Edition, RangeRefusals> = {
 /** The earliest day the pickers offer. */
 export const EARLIEST_DAY = '2000-01-01'
 
+/** What the bar's view reads and calls on the screen that shows it. */
+export interface DateRangeBarHost {
+  readonly state: DateRangeFields
+  readonly edition: Edition
+  /** the screen's day-count text */
+  dayCount(n: number): string
+  startDateChange(d: string): void
+  endDateChange(d: string): void
+}
+
 export interface DateRangeHost {
   readonly app: App
   readonly state: DateRangeFields
