@@ -1,4 +1,4 @@
-import { test, expect, top, chooseLanguage } from './fixtures'
+import { test, expect, top, chooseLanguage, closeHomePopup } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // The wallet screens walked as 8051 (read-only: these walks change no data) and 8056, whose
@@ -37,6 +37,7 @@ const WALLET_ENTRY = { zh: '我的钱包>', en: 'My Wallet>', ru: 'Мой кош
 
 /** From the signed-in member's home through the my page's wallet entry to the wallet hub. */
 async function openHub(page: Page, ed: Ed) {
+  await closeHomePopup(page)
   await top(page).locator('[data-test="tab-4"]').click()
   const my = top(page)
   await expect(my).toHaveAttribute('data-route', route(ed, 'user'))
