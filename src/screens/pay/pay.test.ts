@@ -431,6 +431,17 @@ describe('payment popup', () => {
     expect(t.server.last(PAY)!.params).toEqual({ token: 'T', password: '88888888', order_tid: 'TM7', lang: 'zh' })
   })
 
+  it.each([
+    ['only an e-mail', { phone: null, email: 'x@y.z' }, { type: '1', phone: 'No', email: 'x@y.z' }],
+    ['neither contact', {}, { type: '0', phone: 'No', email: 'No' }],
+  ])('a member with %s: the contact fields of the order', async (_name, data, fields) => {
+    const { pay, t, tap } = await opened({ edition: 'en', payList: { status: 1, data } })
+    pay.gainValue('88888888')
+    t.server.reply(CREATE, { status: 0, msg: 'stop here' })
+    await tap(() => pay.dzxjpay())
+    expect(createParams(t)).toMatchObject(fields)
+  })
+
   it('a refused order keeps the popup and password with confirm enabled; a double tap sends one order', async () => {
     const { pay, t, tap } = await opened({ edition: 'en' })
     pay.gainValue('111')
