@@ -41,9 +41,10 @@ function formFields(p: Record<string, string>): Pick<AddressRecord, 'name' | 'te
 
 const isEnvelope = (v: object): v is Envelope => 'status' in v
 
-/** The one default: every other address of the member loses the flag. */
-function makeDefault(list: AddressRecord[], record: AddressRecord): void {
-  for (const a of list) a.status = a === record ? 1 : 0
+/** Sets or clears the default flag; there is one default, so the others lose it. */
+function setDefault(list: AddressRecord[], record: AddressRecord, status: string | undefined): void {
+  if (status !== '1') record.status = 0
+  else for (const a of list) a.status = a === record ? 1 : 0
 }
 
 /** The server's form of a record: without the store's own bookkeeping. */
@@ -66,8 +67,7 @@ export function registerAddress(api: Api): void {
       const store = addressStore(db, member.dealerId)
       const record = store.list.find((a) => String(a.id) === params.id)
       if (!record) return fail(ADDRESS_MSG.unknown)
-      if (params.status === '1') makeDefault(store.list, record)
-      else record.status = 0
+      setDefault(store.list, record, params.status)
       return ok()
     }),
   )
@@ -92,7 +92,7 @@ export function registerAddress(api: Api): void {
       const store = addressStore(db, member.dealerId)
       const record: AddressRecord = { id: db.nextAddressId++, ...fields, status: 0 }
       store.list.push(record)
-      if (params.status === '1') makeDefault(store.list, record)
+      setDefault(store.list, record, params.status)
       return ok()
     }),
   )
@@ -106,8 +106,7 @@ export function registerAddress(api: Api): void {
       const fields = formFields(params)
       if (isEnvelope(fields)) return fields
       Object.assign(record, fields)
-      if (params.status === '1') makeDefault(store.list, record)
-      else record.status = 0
+      setDefault(store.list, record, params.status)
       return ok()
     }),
   )
