@@ -10,8 +10,11 @@ const RUNS = 5
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!
 
-/** Clicks a selector of the top screen and waits (each frame) until `ready` holds; returns ms and the longest task. */
-async function timeTap(page: Page, selector: string, ready: string): Promise<{ ms: number; longest: number }> {
+/**
+ * Clicks the element that the expression `target` finds and waits (each frame, 5 s at most) until
+ * the expression `ready` holds; returns the time taken and the longest task meanwhile.
+ */
+async function timeTap(page: Page, target: string, ready: string): Promise<{ ms: number; longest: number }> {
   return page.evaluate(
     ([sel, cond]) =>
       new Promise<{ ms: number; longest: number }>((resolve) => {
@@ -21,11 +24,11 @@ async function timeTap(page: Page, selector: string, ready: string): Promise<{ m
         })
         obs.observe({ type: 'longtask' })
         const done = new Function(`return (${cond})`) as () => boolean
-        const el = document.querySelector(`section.screen[data-top="1"] ${sel}`) as HTMLElement
+        const el = new Function(`return (${sel})`)() as HTMLElement
         const t0 = performance.now()
         el.click()
         const poll = () => {
-          if (done()) {
+          if (done() || performance.now() - t0 > 5000) {
             const ms = performance.now() - t0
             // let the observer take the last tasks
             setTimeout(() => {
@@ -36,10 +39,13 @@ async function timeTap(page: Page, selector: string, ready: string): Promise<{ m
         }
         requestAnimationFrame(poll)
       }),
-    [selector, ready] as const,
+    [target, ready] as const,
   )
 }
 
+const onTop = (sel: string) => `document.querySelector('section.screen[data-top="1"] ${sel}')`
+// the edit button of 4101, whichever place the parallel walks have moved it to
+const EDIT_4101 = `[...document.querySelectorAll('section.screen[data-top="1"] [data-test="row"]')].find((r) => r.textContent.includes('Ольга Смирнова')).querySelector('[data-test="edit"]')`
 const valueOf = (row: string) => `document.querySelector('section.screen[data-top="1"] [data-test="${row}"] [data-test="picker-value"]')?.textContent`
 
 async function slowDown(page: Page) {
@@ -68,7 +74,7 @@ test('bench: the Russian add and edit forms', async ({ page, errors }) => {
 
   const add = []
   for (let i = 0; i < RUNS; i++) {
-    add.push(await timeTap(page, '[data-test="add"]', `${valueOf('province')} === 'Москва' && ${valueOf('city')} === 'Москва'`))
+    add.push(await timeTap(page, onTop('[data-test="add"]'), `${valueOf('province')} === 'Москва' && ${valueOf('city')} === 'Москва'`))
     await page.goBack()
     await expect(top(page)).toHaveAttribute('data-route', route('ru', 'address_list'))
   }
@@ -76,7 +82,7 @@ test('bench: the Russian add and edit forms', async ({ page, errors }) => {
 
   const edit = []
   for (let i = 0; i < RUNS; i++) {
-    edit.push(await timeTap(page, '[data-test="edit"]', `${valueOf('province')} === 'Москва' && ${valueOf('city')} === 'Москва'`))
+    edit.push(await timeTap(page, EDIT_4101, `${valueOf('province')} === 'Москва' && ${valueOf('city')} === 'Москва'`))
     await page.goBack()
     await expect(top(page)).toHaveAttribute('data-route', route('ru', 'address_list'))
   }
@@ -103,7 +109,7 @@ test('bench: the picker of 北海道 with 188 cities', async ({ page, errors }) 
   const open = []
   const shown = `[...document.querySelectorAll('.van-popup')].some((p) => p.style.display !== 'none' && p.querySelectorAll('.van-picker-column__item').length === 188)`
   for (let i = 0; i < RUNS; i++) {
-    open.push(await timeTap(page, '[data-test="city"]', shown))
+    open.push(await timeTap(page, onTop('[data-test="city"]'), shown))
     await page.locator('.van-popup:visible .van-picker__cancel').click()
     await expect(page.locator('.van-popup:visible')).toHaveCount(0)
   }
