@@ -45,7 +45,7 @@ test('zh as 8003: cart changes, checkout, a wrong password refused, paid, the my
   await expect(sheet.locator('[data-test="chip"][data-id="31"]')).toHaveClass(/chosen/)
   await sheet.locator('[data-test="chip"][data-id="32"]').click()
   await sheet.locator('[data-test="spec-confirm"]').click()
-  await expect(sheet).toHaveCount(0)
+  await expect(sheet).toBeHidden()
   await expect(cart.locator('[data-test="line"]').nth(1).locator('[data-test="spec"]')).toHaveText('巧克力 小份')
 
   await cart.locator('[data-test="checkout"]').click()
