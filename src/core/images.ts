@@ -1,6 +1,6 @@
 // Picture operations: saving a Base64 picture to the album, the member's share poster, and
 // shrinking a picture by halves until its file is small.
-import { ImageFileError, type DownloadResult } from '../platform/types'
+import { ImageFileError, type DownloadResult, type DrawingContext } from '../platform/types'
 import type { App } from './app'
 import { sharePictureToWx } from './native'
 
@@ -60,6 +60,28 @@ export function shareCodeUrl(app: App, token: string): string {
   return app.settings.shareCodeHost + 'index/mine/getSmallCodeApi&token=' + encodeURIComponent(token)
 }
 
+/** The tall poster's round avatar, clipped to a circle in the middle of its QR code. */
+export function drawTallPosterAvatar(ctx: DrawingContext, avatar: string): void {
+  drawRoundPicture(ctx, avatar, { x: 389.4, y: 1138, radius: 42 }, { x: 346.7, y: 1097.2, size: 84 })
+}
+
+/** A picture clipped to a circle (stroked first when asked), inside a saved drawing state. */
+export function drawRoundPicture(
+  ctx: DrawingContext,
+  picture: string,
+  circle: { x: number; y: number; radius: number },
+  at: { x: number; y: number; size: number },
+  stroke = false,
+): void {
+  ctx.save()
+  ctx.beginPath()
+  ctx.arc(circle.x, circle.y, circle.radius, 0, 2 * Math.PI)
+  if (stroke) ctx.stroke()
+  ctx.clip()
+  ctx.drawImage(picture, at.x, at.y, at.size, at.size)
+  ctx.restore()
+}
+
 /**
  * Downloads a picture: its file when the answer has HTTP status 200; else "failed" (no address,
  * no reply) or "status" (any other HTTP status).
@@ -115,12 +137,7 @@ export async function shareMyCode(app: App, canvasId: string): Promise<void> {
 
   const avatar = await fetchImage(data.avatarUrl, POSTER_TEXTS.avatar)
   if (avatar === null) return
-  ctx.save()
-  ctx.beginPath()
-  ctx.arc(389.4, 1138, 42, 0, 2 * Math.PI)
-  ctx.clip()
-  ctx.drawImage(avatar, 346.7, 1097.2, 84, 84)
-  ctx.restore()
+  drawTallPosterAvatar(ctx, avatar)
   const phone = data.phone === undefined || data.phone === null ? '' : String(data.phone)
   ctx.setFontSize(30)
   ctx.setFillStyle('#b72122')

@@ -3,7 +3,7 @@ import type { DrawingContext } from '../../platform/types'
 import { AppScreen } from '../../core/screen'
 import { getTabBarHeight } from '../../core/tabbar'
 import { decodeName, hidden } from '../../core/utils'
-import { downloadPicture, shareCodeUrl } from '../../core/images'
+import { downloadPicture, drawRoundPicture, drawTallPosterAvatar, shareCodeUrl } from '../../core/images'
 import { showmessage } from '../../core/validators'
 import { isRecord, isSet, shownText as text } from '../../core/values'
 import { POSTER, texts } from './texts'
@@ -277,13 +277,7 @@ export default class UserScreen extends AppScreen<UserState> {
 
     const avatar = await this.picture(this.reply?.avatarUrl)
     if (avatar === null) return
-    ctx.save()
-    ctx.beginPath()
-    ctx.arc(230, 230, 70, 0, 2 * Math.PI)
-    ctx.stroke()
-    ctx.clip()
-    ctx.drawImage(avatar, 160, 160, 140, 140)
-    ctx.restore()
+    drawRoundPicture(ctx, avatar, { x: 230, y: 230, radius: 70 }, { x: 160, y: 160, size: 140 }, true)
 
     const hasPhone = u.phone !== null && u.phone !== undefined && u.phone !== ''
     const contact = hasPhone ? u.phone : u.email !== null && u.email !== undefined && u.email !== '' ? u.email : null
@@ -312,12 +306,7 @@ export default class UserScreen extends AppScreen<UserState> {
 
     const avatar = await this.picture(this.reply?.avatarUrl)
     if (avatar === null) return
-    ctx.save()
-    ctx.beginPath()
-    ctx.arc(389.4, 1138, 42, 0, 2 * Math.PI)
-    ctx.clip()
-    ctx.drawImage(avatar, 346.7, 1097.2, 84, 84)
-    ctx.restore()
+    drawTallPosterAvatar(ctx, avatar)
     const phone = this.reply?.phone
     // a member without a phone gets no contact line
     if (phone !== null && phone !== undefined && phone !== '') {
