@@ -4,7 +4,7 @@
 // The figures are reported always; the limits are enforced with BENCH=1 (a quiet machine).
 import type { Page } from '@playwright/test'
 import { test, expect, top } from './fixtures'
-import { openThroughApp, route, signIn } from './addressWalk'
+import { bookFromSettings, route } from './addressWalk'
 const strict = process.env.BENCH === '1'
 const RUNS = 5
 
@@ -66,9 +66,7 @@ function report(name: string, runs: { ms: number; longest: number }[], limit: nu
 }
 
 test('bench: the Russian add and edit forms', async ({ page, errors }) => {
-  await signIn(page, 'ru', '13200132001')
-  await openThroughApp(page, '/' + route('ru', 'user_set'))
-  await openThroughApp(page, `/${route('ru', 'address_list')}?location=user_set`)
+  await bookFromSettings(page, 'ru', '13200132001')
   await expect(top(page).locator('[data-test="row"]').first()).toBeVisible()
   await slowDown(page)
 
@@ -91,9 +89,7 @@ test('bench: the Russian add and edit forms', async ({ page, errors }) => {
 })
 
 test('bench: the picker of 北海道 with 188 cities', async ({ page, errors }) => {
-  await signIn(page, 'en', '13200132003')
-  await openThroughApp(page, '/' + route('en', 'user_set'))
-  await openThroughApp(page, `/${route('en', 'address_list')}?location=user_set`)
+  await bookFromSettings(page, 'en', '13200132003')
   await top(page).locator('[data-test="add"]').click()
   const form = top(page)
   await expect(form.locator('[data-test="province"] [data-test="picker-value"]')).toHaveText('愛媛県')

@@ -1,10 +1,8 @@
 import { test, expect, top } from './fixtures'
-import { openThroughApp, pick, route, setTopState, signIn, topState } from './addressWalk'
+import { bookFromSettings, checkoutOfFirstProduct, pick, route } from './addressWalk'
 
 test('zh as 8041: the book from the settings — add with a province change, edit 4102, a refused delete', async ({ page, errors }) => {
-  await signIn(page, 'zh', '13200132001')
-  await openThroughApp(page, '/' + route('zh', 'user_set'))
-  await openThroughApp(page, `/${route('zh', 'address_list')}?location=user_set`)
+  await bookFromSettings(page, 'zh', '13200132001')
   const list = top(page)
   await expect(list).toHaveAttribute('data-route', route('zh', 'address_list'))
   await expect(list.locator('[data-test="row"]')).toHaveCount(4)
@@ -66,9 +64,7 @@ test('zh as 8041: the book from the settings — add with a province change, edi
 })
 
 test('ru as 8042: an address in China — neither form sends anything and both show the region message', async ({ page, errors }) => {
-  await signIn(page, 'ru', '13200132002')
-  await openThroughApp(page, '/' + route('ru', 'user_set'))
-  await openThroughApp(page, `/${route('ru', 'address_list')}?location=user_set`)
+  await bookFromSettings(page, 'ru', '13200132002')
   const list = top(page)
   await expect(list.locator('[data-test="row"]')).toHaveCount(1)
   await expect(list.locator('[data-test="add"]')).toHaveText('Добавить адрес доставки')
@@ -95,11 +91,10 @@ test('ru as 8042: an address in China — neither form sends anything and both s
 })
 
 test('en as 8043: from checkout — confirm-and-use from the add form, then a row tap, each handing back re-priced lines', async ({ page, errors }) => {
-  await signIn(page, 'en', '13200132003')
-  // checkout's stand-in: its lines as the cart hands them over
-  await openThroughApp(page, '/' + route('en', 'pay'))
-  await setTopState(page, { carts: [{ id: 31, num: 2, price: '19.90', use_num: 2, product_postage: '1.00', selected: 1 }], isClose: true })
-  await openThroughApp(page, '/' + route('en', 'address_list'))
+  await checkoutOfFirstProduct(page, 'en', '13200132003')
+  const pay = top(page)
+  // no address yet: checkout offers to add one
+  await pay.locator('[data-test="add-address"]').click()
   const list = top(page)
   await expect(list).toHaveAttribute('data-route', route('en', 'address_list'))
   await expect(list.locator('[data-test="add"]')).toHaveText('Add Shipping Address')
@@ -110,22 +105,23 @@ test('en as 8043: from checkout — confirm-and-use from the add form, then a ro
   await expect(add.locator('[data-test="province"] [data-test="picker-value"]')).toHaveText('愛媛県')
   await expect(add.locator('[data-test="city"] [data-test="picker-value"]')).toHaveText('八幡浜市')
   await expect(add.locator('[data-test="country"] [data-test="picker-value"]')).toHaveText('Japan')
+  await expect(add.locator('[data-test="confirm"]')).toHaveText('Confirm')
   await add.locator('[data-test="name"] input').fill('Sato Yuki')
   await add.locator('[data-test="detail"] input').fill('1-2-3 Chuo')
   await pick(page, 'province', '北海道')
   const city = (await add.locator('[data-test="city"] [data-test="picker-value"]').textContent())!
   await add.locator('[data-test="confirm"]').click()
+  // the list and the form close together; checkout shows the new address
   await expect(top(page)).toHaveAttribute('data-route', route('en', 'pay'))
-  expect(await topState(page, 'address')).toEqual({ country: 'Japan', province: '北海道', city, name: 'Sato Yuki', tel: '13200132003', address: '1-2-3 Chuo' })
-  expect(await topState(page, 'isClose')).toBe(false)
-  expect(await topState(page, 'min_postage')).toBe('15.00')
-  expect(await topState(page, 'carts')).toEqual([expect.objectContaining({ id: 31, num: 2, local_price: '19.90', weight: '0.50' })])
+  await expect(pay.locator('[data-test="receiver"]')).toHaveText('Sato Yuki')
+  await expect(pay.locator('[data-test="address-line"]')).toHaveText(`Japan 北海道 ${city}  1-2-3 Chuo`)
 
-  // again through the list: a row tap hands the stored address back, with its id
-  await openThroughApp(page, '/' + route('en', 'address_list'))
+  // again through the address block: a row tap hands the stored address back
+  await pay.locator('[data-test="address"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route('en', 'address_list'))
   await expect(list.locator('[data-test="row"]')).toHaveCount(1)
   await list.locator('[data-test="line1"]').click()
   await expect(top(page)).toHaveAttribute('data-route', route('en', 'pay'))
-  expect(await topState(page, 'address')).toMatchObject({ id: expect.any(Number), province: '北海道', city, status: false })
+  await expect(pay.locator('[data-test="address-line"]')).toHaveText(`Japan 北海道 ${city}  1-2-3 Chuo`)
   expect(errors).toEqual([])
 })

@@ -1,35 +1,31 @@
-// What the address walks share: sign-in by phone, opening a route through the app context of the
-// mounted root, the top screen's state and the form pickers.
+// What the address walks share: the roads into the book (the settings' address row, checkout's
+// address block) and the form pickers.
 import type { Page } from '@playwright/test'
-import { expect, top, signInByPhone } from './fixtures'
+import { expect, top, closeHomePopup, signInByPhone } from './fixtures'
 
 export const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
-export const LANG = { ru: 0, en: 1, zh: 2 } as const
 
-/** Signs a member in by phone number. */
-export const signIn = (page: Page, ed: keyof typeof LANG, phone: string) => signInByPhone(page, ed, phone)
-
-/** Opens a route through the app context of the mounted root (the way the screen's own door would). */
-export async function openThroughApp(page: Page, url: string) {
-  await page.evaluate((u) => {
-    const root = document.querySelector('#app') as unknown as { __vue_app__: { _props: { app: { navigator: { open(u: string): Promise<void> } } } } }
-    return root.__vue_app__._props.app.navigator.open(u)
-  }, url)
+/** Signs in and opens the book from the settings' address row: my page → settings → address. */
+export async function bookFromSettings(page: Page, ed: 'zh' | 'en' | 'ru', phone: string) {
+  await signInByPhone(page, ed, phone)
+  await closeHomePopup(page)
+  await top(page).locator('[data-test="tab-4"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'user'))
+  await top(page).locator('[data-test="settings"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'user_set'))
+  await top(page).locator('[data-test="row-address"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'address_list'))
 }
 
-/** A field of the top screen's state, read through the app context. */
-export async function topState(page: Page, field: string): Promise<unknown> {
-  return page.evaluate((f) => {
-    const root = document.querySelector('#app') as unknown as { __vue_app__: { _props: { app: { navigator: { top(): { instance: { state: Record<string, unknown> } } } } } } }
-    return JSON.parse(JSON.stringify(root.__vue_app__._props.app.navigator.top().instance.state[f] ?? null))
-  }, field)
-}
-
-export async function setTopState(page: Page, fields: Record<string, unknown>) {
-  await page.evaluate((f) => {
-    const root = document.querySelector('#app') as unknown as { __vue_app__: { _props: { app: { navigator: { top(): { instance: { state: Record<string, unknown> } } } } } } }
-    Object.assign(root.__vue_app__._props.app.navigator.top().instance.state, f)
-  }, fields)
+/** Signs in and opens checkout with the first product of the home page's first block. */
+export async function checkoutOfFirstProduct(page: Page, ed: 'zh' | 'en' | 'ru', phone: string) {
+  await signInByPhone(page, ed, phone)
+  await closeHomePopup(page)
+  await top(page).locator('[data-test="block-0"]').click()
+  await top(page).locator('[data-test="list-product"]').first().click()
+  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'goods'))
+  await top(page).locator('[data-test="buy-1"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'pay'))
 }
 
 /** Picks an entry in the picker of a form row. */

@@ -4,7 +4,8 @@ import { isOn, type AddressRecord } from '../../core/addressBook'
 import { AddressFormScreen, regionFormState, type RegionFormState } from '../../core/addressForm'
 import { COUNTRIES, lookup, tableIndexByName } from '../../core/regions'
 import { checkmessage, checkphone } from '../../core/validators'
-import { isRecord, shownText } from '../../core/values'
+import { readHandOver } from '../../core/handover'
+import { shownText } from '../../core/values'
 import { texts } from './texts'
 
 export interface AddressEditState extends RegionFormState {
@@ -114,12 +115,8 @@ export default class AddressEditScreen extends AddressFormScreen<AddressEditStat
   }
 }
 
+/** The record of the query: only a record with an `id`. */
 function parseRecord(json: string | undefined): AddressRecord | null {
-  if (!json) return null
-  try {
-    const v: unknown = JSON.parse(json)
-    return isRecord(v) && v.id !== undefined && v.id !== null && v.id !== '' ? v : null
-  } catch {
-    return null
-  }
+  const v = readHandOver(json)
+  return v && v.id !== undefined && v.id !== null && v.id !== '' ? v : null
 }

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { Query } from '../../platform/types'
 import { AppScreen } from '../../core/screen'
 import { isCheckout, isOn, postageWriteBack, storeWriteBack, type AddressRecord } from '../../core/addressBook'
+import { handOverQuery } from '../../core/handover'
 import { isRecord, recordsOf, shownText } from '../../core/values'
 import { texts } from './texts'
 
@@ -81,7 +82,7 @@ export default class AddressListScreen extends AppScreen<AddressListState> {
   setAddress(index: number) {
     return this.guard(async () => {
       const row = this.state.address[index]
-      if (row) await this.open('../address_edit/address_edit?address=' + encodeURIComponent(JSON.stringify(row)))
+      if (row) await this.open('../address_edit/address_edit?' + handOverQuery('address', row))
     })
   }
 
