@@ -208,8 +208,10 @@ describe('delete', () => {
   it('confirm removes the line at once; the last one shows the empty state before the reply', async () => {
     const { t, cart } = await setup([line({ id: 4 })])
     t.server.hold(DEL)
-    t.ui.answerModals('confirm')
     void cart.deleteList(0)
+    void cart.deleteList(0)
+    expect(t.ui.modals).toHaveLength(1)
+    t.ui.lastModal!.confirm()
     await t.settle()
     expect(cart.state.hasList).toBe(false)
     expect(cart.lines).toHaveLength(0)

@@ -193,21 +193,24 @@ export default class CartScreen extends AppScreen<CartState> {
     return this.sendNum(line, q - 1)
   }
 
-  async deleteList(index: number) {
+  /** Asks, then removes the line at once and tells the server; one dialog at a time. */
+  deleteList(index: number) {
     const line = this.lines[index]
     if (!line) return
-    const buttons = (this.t as CartTexts).deleteButtons
-    const answer = await this.app.ui.modal({
-      title: this.t.deleteTitle,
-      content: this.t.deleteText,
-      ...(buttons ? { confirmText: buttons.confirm, cancelText: buttons.cancel } : {}),
+    return this.guard(async () => {
+      const buttons = (this.t as CartTexts).deleteButtons
+      const answer = await this.app.ui.modal({
+        title: this.t.deleteTitle,
+        content: this.t.deleteText,
+        ...(buttons ? { confirmText: buttons.confirm, cancelText: buttons.cancel } : {}),
+      })
+      if (!answer.confirm || !this.alive) return
+      const at = this.lines.indexOf(line)
+      if (at < 0) return
+      this.lines.splice(at, 1)
+      if (this.lines.length === 0) this.set({ hasList: false })
+      await this.change('shopping/delShoppingCartApi', { product_id: line.id })
     })
-    if (!answer.confirm || !this.alive) return
-    const at = this.lines.indexOf(line)
-    if (at < 0) return
-    this.lines.splice(at, 1)
-    if (this.lines.length === 0) this.set({ hasList: false })
-    return this.change('shopping/delShoppingCartApi', { product_id: line.id })
   }
 
   // ---- spec popup ------------------------------------------------------------------------------
