@@ -47,17 +47,12 @@ function setDefault(list: AddressRecord[], record: AddressRecord, status: string
   else for (const a of list) a.status = a === record ? 1 : 0
 }
 
-/** The server's form of a record: without the store's own bookkeeping. */
-function wire({ inUse: _inUse, ...record }: AddressRecord): Omit<AddressRecord, 'inUse'> {
-  return record
-}
-
 export function registerAddress(api: Api): void {
   api.endpoint(
     'address/addressListsApi',
     signedIn((member, { db }) => {
       const store = addressStore(db, member.dealerId)
-      return ok({ address: addressesInOrder(store).map(wire), country_index: store.country_index })
+      return ok({ address: addressesInOrder(store), country_index: store.country_index })
     }),
   )
 

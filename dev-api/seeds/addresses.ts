@@ -57,16 +57,15 @@ export function addressStore(db: Db, dealerId: string): AddressStore {
   return store
 }
 
-/** The member's addresses in the server's order: the default first, then as stored. */
-export function addressesInOrder(store: AddressStore): AddressRecord[] {
+/** An address as the server sends it: without the store's own bookkeeping. */
+export type WireAddress = Omit<AddressRecord, 'inUse'>
+
+/** The member's addresses in the server's order and form: the default first, then as stored. */
+export function addressesInOrder(store: AddressStore): WireAddress[] {
   const isDefault = (a: AddressRecord) => Number(a.status) === 1
-  return [...store.list.filter(isDefault), ...store.list.filter((a) => !isDefault(a))]
+  return [...store.list.filter(isDefault), ...store.list.filter((a) => !isDefault(a))].map(({ inUse: _inUse, ...a }) => a)
 }
 
-/** The member's default address, else the first one, else none. */
-export function defaultAddress(store: AddressStore): AddressRecord | undefined {
-  return addressesInOrder(store)[0]
-}
 
 const ru = (a: Omit<AddressRecord, 'country'>): AddressRecord => ({ country: 'Россия', ...a })
 
