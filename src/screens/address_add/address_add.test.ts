@@ -170,15 +170,29 @@ describe('address add form: hand-back', () => {
     expect(t.ui.toasts).toHaveLength(0)
   })
 
-  it('writes the new record into the current line of a store wizard', async () => {
-    const { t, screen, below } = await form(2, 'shop_index', '?general=1', 'zh', { finallyList: [{ address: 'old' }], flag: 0 })
+  it.each([['shop_index'], ['shop_olddxd']])('writes the new record into the current line of %s', async (wizard) => {
+    const { t, screen, below } = await form(2, wizard, '?general=1', 'zh', { finallyList: [{ address: 'old' }, { address: 'other' }], flag: 1 })
     fill(screen, 'Chidi', '12 Allen Avenue')
     t.server.reply('address/addressAddApi', { status: 1 })
     void screen.saveAndMake()
     await t.settle()
     expect(t.server.to('address/getPostageApi')).toHaveLength(0)
-    expect(below.state.finallyList).toEqual([{ address: { country: 'Nigeria', province: 'Abia', city: 'Aba', name: 'Chidi', tel: '13200132001', address: '12 Allen Avenue' } }])
-    expect(t.routes()).toEqual(['pages/component/zh/shop_index/shop_index'])
+    expect(below.state.finallyList).toEqual([
+      { address: 'old' },
+      { address: { country: 'Nigeria', province: 'Abia', city: 'Aba', name: 'Chidi', tel: '13200132001', address: '12 Allen Avenue' } },
+    ])
+    expect(t.routes()).toEqual([`pages/component/zh/${wizard}/${wizard}`])
+  })
+
+  it('hands the new record to the voucher checkout too', async () => {
+    const { t, screen, below } = await form(1, 'coupon_pay', '', 'zh', { carts: LINES, isClose: true })
+    fill(screen)
+    t.server.reply('address/addressAddApi', { status: 1 })
+    t.server.reply('address/getPostageApi', { status: 1, data: PRICED })
+    void screen.saveAndMake()
+    await t.settle()
+    expect(t.routes()).toEqual(['pages/component/zh/coupon_pay/coupon_pay'])
+    expect(below.state).toMatchObject({ address: { province: 'Москва', name: 'Иван' }, carts: PRICED.carts, isClose: false })
   })
 
   it('goes back to the list from the settings, like the save button', async () => {

@@ -156,12 +156,23 @@ describe('address edit form: hand-back', () => {
     expect(below.state).toMatchObject({ address: { id: 1 }, carts: LINES })
   })
 
-  it('writes the edited record into the current line of a store wizard', async () => {
-    const { t, screen, below } = await form(RECORD, 'shop_olddxd', '?general=1', 'ru', { finallyList: [{ address: 'a' }, { address: 'b' }], flag: 0 })
+  it.each([['shop_index'], ['shop_olddxd']])('writes the edited record into the current line of %s', async (wizard) => {
+    const { t, screen, below } = await form(RECORD, wizard, '?general=1', 'ru', { finallyList: [{ address: 'a' }, { address: 'b' }], flag: 0 })
     t.server.reply('address/addressEditApi', { status: 1 })
     void screen.saveAndMake()
     await t.settle()
+    expect(t.server.to('address/getPostageApi')).toHaveLength(0)
     expect(below.state.finallyList).toEqual([{ address: RECORD }, { address: 'b' }])
-    expect(t.routes()).toEqual(['pages/component/ru/shop_olddxd/shop_olddxd'])
+    expect(t.routes()).toEqual([`pages/component/ru/${wizard}/${wizard}`])
+  })
+
+  it('hands the edited record to the voucher checkout too', async () => {
+    const { t, screen, below } = await form(RECORD, 'coupon_pay', '', 'zh', { carts: LINES, isClose: true })
+    t.server.reply('address/addressEditApi', { status: 1 })
+    t.server.reply('address/getPostageApi', { status: 1, data: PRICED })
+    void screen.saveAndMake()
+    await t.settle()
+    expect(t.routes()).toEqual(['pages/component/zh/coupon_pay/coupon_pay'])
+    expect(below.state).toMatchObject({ address: RECORD, carts: PRICED.carts, isClose: false })
   })
 })
