@@ -8,11 +8,12 @@ import { registerLogin } from './login'
 import { registerMember } from './member'
 import { registerPay } from './pay'
 import { registerShop } from './shop'
+import { registerTeam } from './team'
 import { registerUpdate } from './update'
 import { registerWallet } from './wallet'
 
 /** Every endpoint module; a feature adds its module to this list. */
-const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerShop, registerAddress, registerCart, registerCheckout, registerPay]
+const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerShop, registerAddress, registerCart, registerCheckout, registerPay, registerTeam]
 
 export function registerEndpoints(api: Api): void {
   for (const register of modules) register(api)

@@ -5,7 +5,8 @@ import { seedLink } from './link'
 import { seedMember } from './member'
 import { seedOrders } from './orders'
 import { seedShop } from './shop'
+import { seedTeam } from './team'
 import { seedWallets } from './wallets'
 
 /** Every domain's seed, run in this order on a new database; a domain adds its own here. */
-export const SEEDS: ((db: Db) => void)[] = [seedAddresses, seedLink, seedWallets, seedCarts, seedShop, seedOrders, seedMember]
+export const SEEDS: ((db: Db) => void)[] = [seedAddresses, seedLink, seedWallets, seedCarts, seedShop, seedOrders, seedMember, seedTeam]
