@@ -7,8 +7,8 @@
 //                            percent-encoding, row 9999 whose details are refused), 3 visitors;
 //                            a network of 6 roots; 57 members below; 3 activation points
 //   8002 13900139000         no activation points
-//   8071 big.team@example.com 2,000 recommended rows; a network of 500 roots (20 arriving open,
-//                            about 5,000 nodes, 12 levels) and one node of 2,000 children
+//   8071 big.team@example.com 2,000 recommended rows; a network of 500 roots (the first one with
+//                            2,000 children, the next 20 arriving open: about 5,000 nodes, 12 levels)
 // Temporary members waiting for activation: 13600136001 (no warning), 13600136002 (a warning).
 import { demoMember, type Db } from '../data'
 
@@ -180,7 +180,7 @@ function bigNetwork(): Network {
   const roots: NetNode[] = []
   for (let r = 1; r <= 500; r++) {
     const node: NetNode = { id: `b${r}`, name: `成员 b${r} 135${String(r).padStart(8, '0')}` }
-    if (r <= 20) {
+    if (r >= 2 && r <= 21) {
       node.children = []
       for (let c = 1; c <= 15; c++) {
         const child: NetNode = { id: `b${r}-${c}`, name: `成员 b${r}-${c}`, children: [] }
@@ -199,8 +199,8 @@ function bigNetwork(): Network {
   }
   const wide: NetNode[] = []
   for (let i = 1; i <= 2000; i++) wide.push({ id: `w${i}`, name: `成员 w${i} 136${String(i).padStart(8, '0')}` })
-  roots[20]!.name = '成员 b21 (2000)'
-  return { roots, below: new Map([['b21', wide]]), refused: new Set() }
+  roots[0]!.name = '成员 b1 (2000)'
+  return { roots, below: new Map([['b1', wide]]), refused: new Set() }
 }
 
 function underMembers8001(): UnderMember[] {
