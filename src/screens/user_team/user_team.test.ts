@@ -187,7 +187,7 @@ describe('member details', () => {
     ['under assessment without criteria', { kh_status: '1', kh_info: '' }, ['Уровень участника:S', 'Уровень заселения:H', 'Крайний срок проверки:2027-01-10']],
     ['not under assessment', { kh_status: 0 }, ['Уровень участника:H']],
   ])('%s', async (_name, over, lines) => {
-    const { t, screen, view } = await openTeam('ru')
+    const { t, view } = await openTeam('ru')
     t.server.replyOnce(DETAIL, { status: 1, data: record(over) })
     const w = view()
     await w.findAll('[data-test="team-row"]')[0]!.trigger('click')
