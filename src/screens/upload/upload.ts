@@ -18,6 +18,8 @@ const LOADING_MS = 3000
 /** The crop screen: the chosen picture in the cropper; confirming hands the crop to a fresh avatar screen. */
 export default class UploadScreen extends AppScreen<UploadState> {
   state = reactive<UploadState>({ nickname: '', src: '', croppedResult: false })
+  /** the crop is on its way to the avatar screen: a second tap does nothing */
+  private leaving = false
 
   get t() {
     return texts[this.edition]
@@ -57,7 +59,8 @@ export default class UploadScreen extends AppScreen<UploadState> {
 
   /** Right button: back to the avatar screen with the crop, once there is one. */
   saveImage() {
-    if (!this.state.croppedResult) return
+    if (!this.state.croppedResult || this.leaving) return
+    this.leaving = true
     void this.redirect('../user_avatar/user_avatar?' + handOverQuery('data', { nickname: this.state.nickname }))
   }
 }

@@ -167,8 +167,12 @@ describe('avatar and crop: the hand-overs and the upload', () => {
     upload.cropped('blob:crop-1')
     upload.cropped('blob:crop-2')
     expect(t.globalData.userInfo.avatar).toBe('blob:crop-2')
+    const lastId = t.stack().at(-1)!.id
+    upload.saveImage()
     upload.saveImage()
     await t.settle()
+    // one avatar screen in the crop screen's place, not a second one in its place again
+    expect(t.stack().at(-1)!.id).toBe(lastId + 1)
     expect(t.routes()).toEqual([route('en', 'user'), route('en', 'user_set'), route('en', 'user_avatar')])
     expect(t.top<UserAvatarScreen>().state).toEqual({ src: 'blob:crop-2', nickname: 'a&b=c?d#e%', flag: '1' })
     expect(t.server.to('set/getDealerInfo')).toHaveLength(1)
