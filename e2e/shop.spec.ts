@@ -1,26 +1,12 @@
 // Shop walks of signed-in members (8002, 8003): home and its pop-up, blocks, products, the mall.
-import { test, expect, top, chooseLanguage, closeHomePopup } from './fixtures'
+import { test, expect, top, closeHomePopup, signInByPhone } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
 const popup = (page: Page) => page.locator('[data-overlay^="popup"]')
 
-/** Signs in by phone on the chosen edition and lands on its home page. */
-async function signIn(page: Page, n: 0 | 1 | 2, ed: string, phone: string) {
-  await chooseLanguage(page, n)
-  const login = top(page)
-  await login.locator('[data-test="terms-tick"]').click()
-  await login.locator('[data-test="account-drop"]').click()
-  await login.locator('[data-test="more-kinds"]').click()
-  await login.locator('[data-test="kind-phone"]').click()
-  await login.locator('[data-test="account"] input').fill(phone)
-  await login.locator('[data-test="password"] input').fill('demo1234')
-  await login.locator('[data-test="sign-in"]').click()
-  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'first_buy'))
-}
-
 test('zh: the announcement pops up by itself until closed; the button shows it; a block, a product, add to cart', async ({ page }) => {
-  await signIn(page, 2, 'zh', '13900139000')
+  await signInByPhone(page, 'zh', '13900139000')
   await expect(popup(page).locator('[data-test="popup-picture"]')).toHaveAttribute('src', '/img/shop/notice1.svg')
   await closeHomePopup(page)
 
@@ -49,7 +35,7 @@ test('zh: the announcement pops up by itself until closed; the button shows it; 
 })
 
 test('en: the mall columns, a closed product, and a product not sold here', async ({ page }) => {
-  await signIn(page, 1, 'en', '13700137000')
+  await signInByPhone(page, 'en', '13700137000')
   await closeHomePopup(page)
   await top(page).locator('[data-test="tab-1"]').click()
   const mall = top(page)
@@ -79,7 +65,7 @@ test('en: the mall columns, a closed product, and a product not sold here', asyn
 })
 
 test('ru: a block, a product, and "Проверьте" opens checkout', async ({ page }) => {
-  await signIn(page, 0, 'ru', '13900139000')
+  await signInByPhone(page, 'ru', '13900139000')
   await closeHomePopup(page)
   await top(page).locator('[data-test="block-0"]').click()
   await top(page).locator('[data-test="list-product"]').first().click()

@@ -6,6 +6,7 @@ import LongList from './LongList.vue'
 import LazyImg from './LazyImg.vue'
 import { paginate } from './longList'
 import { resetNearView } from './nearView'
+import { fakeIntersectionObserver } from './test-observer'
 
 type Row = { id: number; name: string }
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `row ${from + i}` }))
@@ -134,22 +135,7 @@ describe('lazy picture', () => {
   })
 
   it('loads only when near the view, and stops watching when removed', async () => {
-    const observed = new Set<Element>()
-    let fire: (el: Element) => void = () => {}
-    class FakeObserver {
-      constructor(cb: (e: { target: Element; isIntersecting: boolean }[]) => void) {
-        fire = (el) => cb([{ target: el, isIntersecting: true }])
-      }
-      observe(el: Element) {
-        observed.add(el)
-      }
-      unobserve(el: Element) {
-        observed.delete(el)
-      }
-      disconnect() {}
-    }
-    vi.stubGlobal('IntersectionObserver', FakeObserver)
-    resetNearView()
+    const { observed, fire } = fakeIntersectionObserver()
     const a = mount(LazyImg, { props: { src: '/img/a.png', alt: 'a' } })
     const b = mount(LazyImg, { props: { src: '/img/b.png' } })
     await nextTick()

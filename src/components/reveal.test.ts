@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { resetNearView } from './nearView'
 import { useReveal } from './reveal'
+import { fakeIntersectionObserver } from './test-observer'
 
 const rows = (n: number, tag = 'r') => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}` }))
 
@@ -22,25 +23,10 @@ function host(list: Ref<{ id: string }[]>) {
   return { w, shown: () => shown() }
 }
 
-/** An IntersectionObserver whose entries the test fires. */
+/** Every watched element comes near the view. */
 function fakeObserver() {
-  const observed = new Set<Element>()
-  let fire: (el: Element) => void = () => {}
-  class FakeObserver {
-    constructor(cb: (e: { target: Element; isIntersecting: boolean }[]) => void) {
-      fire = (el) => cb([{ target: el, isIntersecting: true }])
-    }
-    observe(el: Element) {
-      observed.add(el)
-    }
-    unobserve(el: Element) {
-      observed.delete(el)
-    }
-    disconnect() {}
-  }
-  vi.stubGlobal('IntersectionObserver', FakeObserver)
-  resetNearView()
-  return { observed, near: () => [...observed].forEach((el) => fire(el)) }
+  const io = fakeIntersectionObserver()
+  return { observed: io.observed, near: () => [...io.observed].forEach((el) => io.fire(el)) }
 }
 
 describe('rows revealed a page at a time', () => {

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Edition } from '../../platform/types'
 import { createTestApp, type TestApp } from '../../core/test-app'
-import { resetNearView } from '../../components/nearView'
+import { picturesLoadAtOnce } from '../../components/test-observer'
 import type GoodsScreen from './goods'
 import Goods from './Goods.vue'
 
@@ -213,14 +213,7 @@ describe('product details: add to cart', () => {
 })
 
 describe('product details: the view', () => {
-  beforeEach(() => {
-    vi.stubGlobal('IntersectionObserver', undefined)
-    resetNearView()
-  })
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    resetNearView()
-  })
+  picturesLoadAtOnce()
 
   it.each([
     ['zh', 0, ['首页', '我的', '购物车', '加入购物车', '去结算'], false],

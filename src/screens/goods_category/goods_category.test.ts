@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Edition } from '../../platform/types'
 import type { RecordedRequest } from '../../platform/testing'
 import { createTestApp } from '../../core/test-app'
-import { resetNearView } from '../../components/nearView'
+import { picturesLoadAtOnce } from '../../components/test-observer'
 import type GoodsCategoryScreen from './goods_category'
 import GoodsCategory from './GoodsCategory.vue'
 
@@ -137,14 +137,7 @@ describe('mall: the listing', () => {
 })
 
 describe('mall: the view', () => {
-  beforeEach(() => {
-    vi.stubGlobal('IntersectionObserver', undefined)
-    resetNearView()
-  })
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    resetNearView()
-  })
+  picturesLoadAtOnce()
 
   it.each([
     ['zh', true, '本地价:¥12.50', '销量:7'],

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestApp } from '../../core/test-app'
-import { resetNearView } from '../../components/nearView'
+import { picturesLoadAtOnce } from '../../components/test-observer'
 import type GoodsListScreen from './goods_list'
 import GoodsList from './GoodsList.vue'
 
@@ -23,15 +23,7 @@ async function openBlock(key: string, withHome = true) {
 }
 
 describe('product block list', () => {
-  // pictures load at once here, so the test sees every address
-  beforeEach(() => {
-    vi.stubGlobal('IntersectionObserver', undefined)
-    resetNearView()
-  })
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    resetNearView()
-  })
+  picturesLoadAtOnce()
 
   it.each([
     ['a block with a header and products', '0', ['/ah.svg', '/p1.svg', '/p2.svg']],
