@@ -9,18 +9,22 @@ import { fakeIntersectionObserver } from './test-observer'
 const rows = (n: number, tag = 'r') => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}` }))
 
 /** A host that draws the shown rows and the sentinel, as a view does. */
-function host(list: Ref<{ id: string }[]>) {
+function host(list: Ref<{ id: string }[]>, restart?: Ref<string>) {
   let shown = () => 0
   const w = mount(
     defineComponent({
       setup() {
-        const r = useReveal(() => list.value, 40)
+        const r = useReveal(() => list.value, 40, restart ? () => restart.value : undefined)
         shown = () => r.shown.value.length
         return () => h('div', [...r.shown.value.map((x) => h('p', { key: x.id }, x.id)), r.more.value ? h('i', { ref: r.sentinel, class: 'more' }) : null])
       },
     }),
   )
   return { w, shown: () => shown() }
+}
+
+const ticks = async (n = 3) => {
+  for (let i = 0; i < n; i++) await nextTick()
 }
 
 /** Every watched element comes near the view. */
@@ -35,42 +39,46 @@ describe('rows revealed a page at a time', () => {
     resetNearView()
   })
 
-  it('draws the first page, then the next each time the end comes near, until none is left', async () => {
+  it('draws each page, the first one too, when the end of the shown rows comes near, until none is left', async () => {
     const io = fakeObserver()
     const list = ref(rows(100))
     const { w, shown } = host(list)
-    await nextTick()
-    expect(shown()).toBe(40)
+    await ticks()
+    expect(shown()).toBe(0)
     expect(io.observed.size).toBe(1)
-    io.near()
-    await nextTick()
-    await nextTick()
-    expect(shown()).toBe(80)
-    io.near()
-    await nextTick()
-    await nextTick()
-    expect(shown()).toBe(100)
+    for (const n of [40, 80, 100]) {
+      io.near()
+      await ticks()
+      expect(shown()).toBe(n)
+    }
     expect(w.find('.more').exists()).toBe(false)
     expect(io.observed.size).toBe(0)
   })
 
-  it('a new list starts again from its top', async () => {
+  it('a new restart value starts again from the top; a new list under the same value keeps its pages', async () => {
     const io = fakeObserver()
     const list = ref(rows(100))
-    const { shown } = host(list)
-    await nextTick()
+    const column = ref('1')
+    const { shown } = host(list, column)
+    await ticks()
     io.near()
-    await nextTick()
+    await ticks()
+    io.near()
+    await ticks()
+    list.value = rows(100, 'again')
+    await ticks()
+    expect(shown()).toBe(80)
+    column.value = '2'
     list.value = rows(90, 'n')
-    await nextTick()
-    expect(shown()).toBe(40)
+    await ticks()
+    expect(shown()).toBe(0)
   })
 
   it('without IntersectionObserver every row is drawn', async () => {
     vi.stubGlobal('IntersectionObserver', undefined)
     resetNearView()
     const { shown } = host(ref(rows(130)))
-    for (let i = 0; i < 5; i++) await nextTick()
+    await ticks(8)
     expect(shown()).toBe(130)
   })
 })

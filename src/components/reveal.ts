@@ -1,6 +1,7 @@
 // A long list that arrives whole (hundreds of rows in one reply) is handed to the long list a
-// page at a time: the first page at once, the next one each time the end of the shown rows comes
-// near the view. Only what the member scrolls to is ever drawn, in page-sized steps.
+// page at a time: each page once a sentinel drawn over the last shown rows comes near the view,
+// the first one too, so the reply's own task does not draw rows. Only what the member scrolls to
+// is ever drawn, in page-sized steps.
 import { computed, onBeforeUnmount, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { whenNearView } from './nearView'
 
@@ -13,8 +14,12 @@ export interface Revealed<T> {
   sentinel: Ref<HTMLElement | null>
 }
 
-export function useReveal<T>(source: () => readonly T[], step = 40): Revealed<T> {
-  const count = ref(step)
+/**
+ * @param restart a value whose change starts the list again from its top (the mall's column);
+ *   a new source under the same value (a reload) keeps the pages already shown
+ */
+export function useReveal<T>(source: () => readonly T[], step = 40, restart: () => unknown = source): Revealed<T> {
+  const count = ref(0)
   const shown = computed(() => {
     const list = source()
     return list.length <= count.value ? list : list.slice(0, count.value)
@@ -23,8 +28,7 @@ export function useReveal<T>(source: () => readonly T[], step = 40): Revealed<T>
   const sentinel = ref<HTMLElement | null>(null)
   let stop = () => {}
 
-  // a new list starts again from its top
-  watch(source, () => (count.value = step))
+  watch(restart, () => (count.value = 0))
   watch(
     [sentinel, count],
     () => {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { Edition } from '../../platform/types'
 import type { RecordedRequest } from '../../platform/testing'
 import { createTestApp } from '../../core/test-app'
@@ -76,13 +76,13 @@ describe('mall: the listing', () => {
   it('a column tap asks for it, highlights it loosely and sends the pane to its top; a product and back reloads it', async () => {
     const { t, screen } = await openMall()
     screen.state.topNum = 300
-    await screen.switchColumn(screen.state.left_column_list[2]!)
+    void screen.switchColumn(screen.state.left_column_list[2]!)
     await t.settle()
     expect(screen.state.topNum).toBe(0)
     // column 3 refuses softly: the old listing stays
     expect(screen.state.sellist).toHaveLength(3)
     expect(chosen(screen)).toEqual(['3'])
-    await screen.switchColumn(screen.state.left_column_list[0]!)
+    void screen.switchColumn(screen.state.left_column_list[0]!)
     await t.settle()
     await screen.tapProduct(screen.state.sellist[0]!.info[0]!)
     await t.settle()
@@ -146,6 +146,7 @@ describe('mall: the view', () => {
   ] as [Edition, boolean, string, string][])('%s: labels, price and sales by the section flags, the accent bar in zh only', async (ed, accent, price, sales) => {
     const { screen } = await openMall(ed)
     const w = mount(GoodsCategory, { props: { screen } })
+    await flushPromises()
     const secs = w.findAll('[data-test="section"]')
     expect(secs.map((s) => [s.findAll('[data-test="price"]').length, s.findAll('[data-test="sales"]').length])).toEqual([
       [2, 2],

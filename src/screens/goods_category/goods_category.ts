@@ -110,8 +110,9 @@ export default class GoodsCategoryScreen extends AppScreen<GoodsCategoryState> {
       this.state.column_id = shownText(handed)
       this.globalData.column_id = ''
     }
+    // the listing is applied in a task of its own, apart from the one that closes the loading indicator
     return this.post<unknown>('newindex/categoryList', { token: this.globalData.userInfo.token, column_id: this.state.column_id }, { title: this.t.loading }).then(
-      (data) => this.apply(data),
+      (data) => new Promise<void>((done) => this.setTimeout(() => done(this.apply(data)), 0)),
     )
   }
 
