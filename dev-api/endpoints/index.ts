@@ -6,6 +6,7 @@ import { registerCheckout } from './checkout'
 import { registerLink } from './link'
 import { registerLogin } from './login'
 import { registerMember } from './member'
+import { registerOrders } from './orders'
 import { registerPay } from './pay'
 import { registerShop } from './shop'
 import { registerTeam } from './team'
@@ -13,7 +14,7 @@ import { registerUpdate } from './update'
 import { registerWallet } from './wallet'
 
 /** Every endpoint module; a feature adds its module to this list. */
-const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerShop, registerAddress, registerCart, registerCheckout, registerPay, registerTeam]
+const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerShop, registerAddress, registerCart, registerCheckout, registerPay, registerTeam, registerOrders]
 
 export function registerEndpoints(api: Api): void {
   for (const register of modules) register(api)

@@ -55,7 +55,7 @@ describe('dev-api: the my page data', () => {
       status: 1,
       data: {
         name: encodeURIComponent('林伟'),
-        order_num: [2, '0', 0, 12, 1],
+        order_num: [2, 0, 0, 12, 1],
         balance: '1234.50',
         other_id: null,
         personal_status: 1,

@@ -4,6 +4,7 @@ import type { Api, Handler } from '../api'
 import { fail, ok } from '../api'
 import { memberByToken, type Db, type Member } from '../data'
 import { plainProfile, type Profile } from '../seeds/member'
+import { orderCounts } from '../seeds/orders'
 import { say as sayWords } from './account'
 import { say } from './login'
 import { safeDecode, SMALL_PNG } from './update'
@@ -69,7 +70,7 @@ export function registerMember(api: Api): void {
       level_name: p.level_name,
       sj_level_name: p.sj_level_name,
       kh_status: p.kh_status,
-      order_num: p.order_num,
+      order_num: orderCounts(db, member.dealerId),
       balance: p.balance,
       phone: member.phone,
       email: member.email,

@@ -1,6 +1,28 @@
-// Shop orders: created by checkout (and the voucher checkout), paid from the wallets. Kept for
-// the run; the order list reads the same table.
+// Shop orders: created by checkout (and the voucher checkout), paid from the wallets, listed by
+// order state in the order list. Kept for the run.
+//
+// Seeded orders (newest first within each state):
+//
+//   dealerId  state                what is there
+//   8003      0 to pay             TM80030101..0110: pay_status 0, 1, 2, 3, 4, 8; TM80030107 with
+//                                  postage 12.50, coupon 5.00 and gifts; TM80030108 postage 0.00;
+//                                  TM80030109 at 99999.00 (above the balance); TM80030110 pay_status 2
+//             1 to ship            TM80030201..0203, TM80030202 of category 18
+//             2 to receive         TM80030301..0325, TM80030301 without district, TM80030302 with
+//                                  "&", "#", "%41" and "+" in its address
+//             3 settled            TM8003S0001..S1000, generated, older than the rest
+//             4 returned           TM80030401 (order_status "4"), 0402 ("7"), 0403 ("5")
+//   8002      0 to pay             TM80020101 (pay_status 0), TM80020102 (pay_status 1); no payment password
+//   8021      0 to pay             TM80210101 (pay_status 3); no phone
+//   8001      0, 3, 4              2 to pay, 12 settled, 1 returned: the my page's counters
+import { cents, formatCents } from '../../src/core/money'
 import type { Db } from '../data'
+import { seedCents, stamp } from './wallets'
+
+/** The list an order stands in: 0 to pay, 1 to ship, 2 to receive, 3 settled, 4 returned, 5 the sixth list. */
+export type OrderState = 0 | 1 | 2 | 3 | 4 | 5
+/** A cancelled order stays in the table but in no list. */
+export const CANCELLED = -1
 
 export interface OrderRecord {
   order_tid: string
@@ -21,6 +43,22 @@ export interface OrderRecord {
   paid: boolean
   /** milliseconds since the epoch */
   created: number
+  /** the order's list; absent: 0 while unpaid, 1 once paid */
+  state?: OrderState | typeof CANCELLED
+  /** the server's own status text; in state 4 "4" and "7" are refunds under way */
+  order_status?: string
+  /** how the order is paid again from the order list; absent: 0 */
+  pay_status?: number
+  /** 18: no return can be applied for */
+  order_category?: number
+  /** "YYYY-MM-DD HH:mm:ss" once received */
+  completion_time?: string | null
+  /** discount, in hundredths */
+  coupon?: number
+  /** the lines as the order list shows them, where they differ from `lines` (gift lines) */
+  son?: Record<string, unknown>[]
+  /** further gift lines */
+  giving?: { product_name: string; product_num: number }[]
 }
 
 declare module '../data' {
@@ -29,11 +67,6 @@ declare module '../data' {
     /** the number of the next order */
     nextOrderNo: number
   }
-}
-
-export function seedOrders(db: Db): void {
-  db.orders = []
-  db.nextOrderNo = 1
 }
 
 /** A new order number, unique for the run. */
@@ -45,4 +78,171 @@ export function newOrderTid(db: Db, now: number): string {
 /** The member's order of that number. */
 export function orderOf(db: Db, dealerId: string, orderTid: unknown): OrderRecord | undefined {
   return db.orders.find((o) => o.order_tid === orderTid && o.dealerId === dealerId)
+}
+
+export function stateOf(o: OrderRecord): number {
+  return o.state ?? (o.paid ? 1 : 0)
+}
+
+/** The order is paid: nothing is owed and it waits for shipment. */
+export function markPaid(o: OrderRecord): void {
+  o.need = 0
+  o.paid = true
+  if (stateOf(o) === 0) o.state = 1
+}
+
+/** The member's counts of orders in states 0 to 4. */
+export function orderCounts(db: Db, dealerId: string): number[] {
+  const counts = [0, 0, 0, 0, 0]
+  for (const o of db.orders) {
+    const s = stateOf(o)
+    if (o.dealerId === dealerId && s >= 0 && s <= 4) counts[s]!++
+  }
+  return counts
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** An order as the order list gets it. */
+export function listRecord(o: OrderRecord): Record<string, unknown> {
+  const a = o.address
+  const son =
+    o.son ??
+    o.lines.map((l) => ({ product_name: text(l.product_name), per_price: formatCents(cents(l.price)), product_num: Number(l.num) || 0 }))
+  return {
+    order_tid: o.order_tid,
+    name: text(a.name),
+    tel: text(a.tel),
+    order_time: stamp(new Date(o.created)),
+    completion_time: o.completion_time ?? null,
+    country: text(a.country),
+    province: text(a.province),
+    city: text(a.city),
+    ...(a.district === undefined ? {} : { district: text(a.district) }),
+    address: text(a.address),
+    son,
+    giving: o.giving ?? [],
+    postage: formatCents(o.postage),
+    coupon: formatCents(o.coupon ?? 0),
+    price: formatCents(o.amount),
+    order_status: o.order_status ?? String(stateOf(o)),
+    order_category: o.order_category ?? 0,
+    pay_status: o.pay_status ?? 0,
+  }
+}
+
+// ---- the seed --------------------------------------------------------------------------------
+
+const HOUR = 3600_000
+
+const CN = { name: '王芳', tel: '13700137000', country: '中国', province: '广东省', city: '深圳市', district: '南山区', address: '科技园路1号' }
+
+interface SeedOrder {
+  tid: string
+  state: OrderState
+  price: string
+  postage?: string
+  coupon?: string
+  pay_status?: number
+  order_status?: string
+  order_category?: number
+  address?: Record<string, unknown>
+  son?: Record<string, unknown>[]
+  giving?: { product_name: string; product_num: number }[]
+  /** hours before now */
+  age: number
+  completion?: boolean
+}
+
+const line = (product_name: string, per_price: string, product_num: number) => ({ product_name, per_price, product_num })
+
+function add(db: Db, dealerId: string, now: number, s: SeedOrder): void {
+  const postage = seedCents(s.postage ?? '0.00')
+  const coupon = seedCents(s.coupon ?? '0.00')
+  const amount = seedCents(s.price)
+  const created = now - s.age * HOUR
+  const son = s.son ?? [line('Green Tea 500g', formatCents(amount - postage + coupon), 1)]
+  db.orders.push({
+    order_tid: s.tid,
+    dealerId,
+    address: s.address ?? CN,
+    lines: [],
+    goods: amount - postage + coupon,
+    postage,
+    amount,
+    need: s.state === 0 ? amount : 0,
+    is_dxd: 0,
+    dxd_info: {},
+    paid: s.state !== 0,
+    created,
+    state: s.state,
+    order_status: s.order_status ?? String(s.state),
+    pay_status: s.pay_status ?? 0,
+    order_category: s.order_category ?? 1,
+    completion_time: s.completion ? stamp(new Date(created + 48 * HOUR)) : null,
+    coupon,
+    son,
+    giving: s.giving ?? [],
+  })
+}
+
+function seedPayDemo(db: Db, now: number): void {
+  const id = '8003'
+  const waiting: SeedOrder[] = [
+    { tid: 'TM80030101', state: 0, price: '36.80', pay_status: 0, age: 1 },
+    { tid: 'TM80030102', state: 0, price: '19.90', pay_status: 1, age: 2 },
+    { tid: 'TM80030103', state: 0, price: '45.00', pay_status: 2, age: 3 },
+    { tid: 'TM80030104', state: 0, price: '25.00', pay_status: 3, age: 4 },
+    { tid: 'TM80030105', state: 0, price: '28.00', pay_status: 4, age: 5 },
+    { tid: 'TM80030106', state: 0, price: '31.00', pay_status: 8, age: 6 },
+    {
+      tid: 'TM80030107',
+      state: 0,
+      price: '1288.10',
+      postage: '12.50',
+      coupon: '5.00',
+      pay_status: 0,
+      age: 7,
+      son: [line('Protein Shake', '640.30', 2), { product_name: 'Shaker', giving_product_name: 'Shaker Bottle', giving_product_num: 1 }],
+      giving: [{ product_name: 'Sample Sachet', product_num: 3 }],
+    },
+    { tid: 'TM80030108', state: 0, price: '52.00', postage: '0.00', pay_status: 1, age: 8 },
+    { tid: 'TM80030109', state: 0, price: '99999.00', pay_status: 1, age: 9 },
+    { tid: 'TM80030110', state: 0, price: '12.00', pay_status: 2, age: 10 },
+  ]
+  for (const o of waiting) add(db, id, now, o)
+  add(db, id, now, { tid: 'TM80030201', state: 1, price: '66.00', age: 20 })
+  add(db, id, now, { tid: 'TM80030202', state: 1, price: '88.00', order_category: 18, age: 21 })
+  add(db, id, now, { tid: 'TM80030203', state: 1, price: '23.40', age: 22 })
+  for (let i = 1; i <= 25; i++) {
+    const tid = `TM800303${String(i).padStart(2, '0')}`
+    const address =
+      i === 1
+        ? { name: 'Иван', tel: '79001234567', country: 'Россия', province: 'Московская обл.', city: 'Москва', address: 'ул. Тверская, 1' }
+        : i === 2
+          ? { ...CN, address: 'A&B #3 %41 1+1号' }
+          : CN
+    add(db, id, now, { tid, state: 2, price: `${10 + i}.50`, address, age: 30 + i })
+  }
+  for (let i = 1; i <= 1000; i++) {
+    const tid = `TM8003S${String(i).padStart(4, '0')}`
+    add(db, id, now, { tid, state: 3, price: `${100 + (i % 900)}.00`, postage: i % 3 === 0 ? '12.50' : '0.00', age: 100 + i, completion: true })
+  }
+  add(db, id, now, { tid: 'TM80030401', state: 4, price: '40.00', order_status: '4', age: 60 })
+  add(db, id, now, { tid: 'TM80030402', state: 4, price: '41.00', order_status: '7', age: 61 })
+  add(db, id, now, { tid: 'TM80030403', state: 4, price: '42.00', order_status: '5', age: 62, completion: true })
+}
+
+export function seedOrders(db: Db, now = Date.now()): void {
+  db.orders = []
+  db.nextOrderNo = 1
+  seedPayDemo(db, now)
+  add(db, '8002', now, { tid: 'TM80020101', state: 0, price: '18.00', pay_status: 0, age: 1 })
+  add(db, '8002', now, { tid: 'TM80020102', state: 0, price: '27.00', pay_status: 1, age: 2 })
+  add(db, '8021', now, { tid: 'TM80210101', state: 0, price: '33.00', pay_status: 3, age: 1 })
+  // the counters of the my page: 2 to pay, 12 settled, 1 returned
+  add(db, '8001', now, { tid: 'TM80010101', state: 0, price: '58.00', age: 1 })
+  add(db, '8001', now, { tid: 'TM80010102', state: 0, price: '61.00', age: 2 })
+  for (let i = 1; i <= 12; i++) add(db, '8001', now, { tid: `TM800103${String(i).padStart(2, '0')}`, state: 3, price: '99.00', age: 50 + i, completion: true })
+  add(db, '8001', now, { tid: 'TM80010401', state: 4, price: '45.00', order_status: '5', age: 80 })
 }

@@ -99,8 +99,8 @@ export abstract class AppScreen<S extends object = Record<string, any>> extends 
     const onEnd = this.track(options?.onEnd)
     return this.whileAlive(this.app.request.uploadFile<T>(path, file, name, fields, { ...options, onEnd }))
   }
-  http_request<T = any>(method: 'GET' | 'POST', path: string, params: Params): Promise<HttpResult<T>> {
-    const onEnd = this.track()
+  http_request<T = any>(method: 'GET' | 'POST', path: string, params: Params, options?: { onEnd?: (settled: boolean) => void }): Promise<HttpResult<T>> {
+    const onEnd = this.track(options?.onEnd)
     return this.whileAlive(this.app.request.http_request<T>(method, path, params, { onEnd }))
   }
 

@@ -107,7 +107,8 @@ function textOf(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-function errorText(e: unknown): string {
+/** The text of a failure: a transport failure's message, an error's message, or the value as text. */
+export function errorText(e: unknown): string {
   if (e instanceof TransportError) return e.errMsg
   if (e instanceof Error) return e.message
   return textOf(e)
