@@ -1,0 +1,134 @@
+// The order list of pay.demo@example.com (8003): paying again, cancelling, returning, confirming
+// receipt and paging. Each walk acts on its own seeded orders, so the walks can run side by side.
+import { test, expect, top, closeHomePopup, signInByPhone } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
+const PHONE = '13700137000'
+
+/** Signs in as 8003 (pay.demo@example.com) by phone, taps the my page's counter of a state and waits for its first page. */
+async function openOrders(page: Page, ed: 'zh' | 'en' | 'ru', state: number) {
+  await signInByPhone(page, ed, PHONE)
+  await closeHomePopup(page)
+  await top(page).locator('[data-test="tab-4"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'user'))
+  await top(page).locator(`[data-test="order-${state}"]`).click()
+  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'user_orderlist'))
+  await expect(list(page, state).locator('[data-test="order"]').first()).toBeVisible()
+}
+
+const list = (page: Page, state: number) => top(page).locator(`[data-test="list-${state}"]`)
+const row = (page: Page, state: number, tid: string) => list(page, state).locator(`[data-order="${tid}"]`)
+
+async function tab(page: Page, state: number) {
+  await top(page).locator(`[data-test="tab-${state}"]`).click()
+  await expect(list(page, state)).toBeVisible()
+}
+
+/**
+ * Scrolls the list to its end, one page at a time, until the end line shows. It runs in the page
+ * with plain DOM calls, so that the probing itself adds no long tasks to what is measured.
+ */
+async function pageToEnd(page: Page, state: number) {
+  await page.evaluate(async (state) => {
+    const screen = document.querySelector('section.screen[data-top="1"]')!
+    const scroller = screen.querySelector('.scroll')!
+    const listEl = screen.querySelector(`[data-test="list-${state}"]`)!
+    const rows = listEl.getElementsByClassName('long-list-row')
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
+    const done = () => listEl.querySelector('[data-test="list-end"]') !== null
+    for (let i = 0; i < 300 && !done(); i++) {
+      const before = rows.length
+      // as a finger does: a stretch of the page each frame, down to the end
+      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+        scroller.scrollBy(0, 240)
+        await frame()
+      }
+      const start = performance.now()
+      while (rows.length === before && !done()) {
+        if (performance.now() - start > 15_000) throw new Error(`no further page after ${before} rows`)
+        await frame()
+      }
+    }
+  }, state)
+  await expect(list(page, state).locator('[data-test="list-end"]')).toBeVisible()
+}
+
+test('zh: pays a pay_status 1 order by password and finds it under 待发货, cancels one, pages 待收货 to the end', async ({ page }) => {
+  await openOrders(page, 'zh', 0)
+  await expect(top(page).locator('[data-test="tab-0"]')).toHaveAttribute('data-selected', '1')
+  // the online way ends in a browser at the missing WeChat app
+  await row(page, 0, 'TM80030106').locator('[data-test="pay"]').click()
+  await expect(page.getByText('请安装微信')).toBeVisible()
+  await row(page, 0, 'TM80030102').locator('[data-test="pay"]').click()
+  const popup = top(page).locator('[data-test="password-popup"]')
+  await expect(popup).toContainText('请输入支付密码')
+  await popup.locator('[data-test="pay-password"]').fill('88888888')
+  await popup.locator('[data-test="confirm-payment"]').click()
+  await expect(page.getByText('支付成功...')).toBeVisible()
+  await expect(popup).toHaveCount(0)
+  await expect(row(page, 0, 'TM80030102')).toHaveCount(0)
+  await tab(page, 1)
+  await expect(row(page, 1, 'TM80030102')).toBeVisible()
+
+  await tab(page, 0)
+  await row(page, 0, 'TM80030110').locator('[data-test="cancel"]').click()
+  await expect(row(page, 0, 'TM80030110')).toHaveCount(0)
+
+  await tab(page, 2)
+  const rows = list(page, 2).locator('[data-test="order"]')
+  await pageToEnd(page, 2)
+  await expect(list(page, 2).locator('[data-test="list-end"]')).toHaveText('--我也是有底线的--')
+  expect(await rows.count()).toBeGreaterThanOrEqual(24)
+  // the address with "&", "#", "%41" and "+" reaches the trace screen whole
+  await row(page, 2, 'TM80030302').locator('[data-test="logistics"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route('zh', 'logistics_info'))
+})
+
+test('en: refuses a wrong password, pays a pay_status 0 order, returns it under To Ship and sees Refunding under Returned', async ({ page }) => {
+  await openOrders(page, 'en', 0)
+  await row(page, 0, 'TM80030101').locator('[data-test="pay"]').click()
+  const popup = top(page).locator('[data-test="password-popup"]')
+  const input = popup.locator('[data-test="pay-password"]')
+  await input.fill('12345678')
+  await popup.locator('[data-test="confirm-payment"]').click()
+  await expect(page.getByText('Wrong payment password')).toBeVisible()
+  await expect(input).toHaveValue('12345678')
+  await input.fill('88888888')
+  await popup.locator('[data-test="confirm-payment"]').click()
+  await expect(page.getByText('Payment successful...')).toBeVisible()
+  await expect(popup).toHaveCount(0)
+
+  await tab(page, 1)
+  await row(page, 1, 'TM80030101').locator('[data-test="refund"]').click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('To apply for a refund')
+  await dialog.getByRole('button', { name: 'Confirm' }).click()
+  await expect(page.getByText('The application is successful')).toBeVisible()
+  await expect(row(page, 1, 'TM80030101')).toHaveCount(0)
+  await tab(page, 4)
+  await expect(row(page, 4, 'TM80030101').locator('[data-test="refund-status"]')).toHaveText('Refunding')
+  await expect(row(page, 4, 'TM80030101').locator('[data-test="change-number"]')).toHaveCount(0)
+})
+
+test('ru: pays by a code to the phone, confirms receipt and finds the receipt time under Оплачено', async ({ page }) => {
+  await openOrders(page, 'ru', 0)
+  await row(page, 0, 'TM80030104').locator('[data-test="pay"]').click()
+  const popup = top(page).locator('[data-test="code-popup"]')
+  await expect(popup.locator('[data-test="destination"]')).toHaveText('Ном. Моб. Тел.:13700137000')
+  await popup.locator('[data-test="code-button"]').click()
+  await expect(popup.locator('[data-test="code-button"]')).toBeDisabled()
+  await expect(popup.locator('[data-test="code-button"]')).toHaveText(/^\d+секунды$/)
+  await popup.locator('[data-test="pay-code"]').fill('123456')
+  await popup.locator('[data-test="confirm-payment"]').click()
+  await expect(page.getByText('Оплата прошла успешно...')).toBeVisible()
+
+  await tab(page, 1)
+  await row(page, 1, 'TM80030104').locator('[data-test="sure"]').click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('После подтверждения получения')
+  await dialog.getByRole('button', { name: 'Подтверждение' }).click()
+  await expect(row(page, 1, 'TM80030104')).toHaveCount(0)
+  await tab(page, 3)
+  await expect(row(page, 3, 'TM80030104').locator('[data-test="receipt-time"]')).toHaveText(/^Время получения：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+})
