@@ -1,14 +1,17 @@
-// The order list of pay.demo@example.com (8003): paying again, cancelling, returning, confirming
-// receipt and paging. Each walk acts on its own seeded orders, so the walks can run side by side.
+// The order list: paying again, cancelling, returning, confirming receipt and paging. The walks
+// that change orders or pay act as 8071, which holds a copy of the demo orders of 8003 and wallets
+// of its own (checkout's walks read 8003's wallets); each acts on its own orders, so the walks
+// can run side by side. The performance walk only reads the thousand settled orders of 8003.
 import { test, expect, top, closeHomePopup, signInByPhone } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
-const PHONE = '13700137000'
+/** 8071, the walks' member */
+const WALKER = '13700137071'
 
-/** Signs in as 8003 (pay.demo@example.com) by phone, taps the my page's counter of a state and waits for its first page. */
-async function openOrders(page: Page, ed: 'zh' | 'en' | 'ru', state: number) {
-  await signInByPhone(page, ed, PHONE)
+/** Signs in by phone, taps the my page's counter of a state and waits for its first page. */
+async function openOrders(page: Page, ed: 'zh' | 'en' | 'ru', state: number, phone = WALKER) {
+  await signInByPhone(page, ed, phone)
   await closeHomePopup(page)
   await top(page).locator('[data-test="tab-4"]').click()
   await expect(top(page)).toHaveAttribute('data-route', route(ed, 'user'))
@@ -58,22 +61,22 @@ test('zh: pays a pay_status 1 order by password and finds it under 待发货, ca
   await openOrders(page, 'zh', 0)
   await expect(top(page).locator('[data-test="tab-0"]')).toHaveAttribute('data-selected', '1')
   // the online way ends in a browser at the missing WeChat app
-  await row(page, 0, 'TM80030106').locator('[data-test="pay"]').click()
+  await row(page, 0, 'TM80710106').locator('[data-test="pay"]').click()
   await expect(page.getByText('请安装微信')).toBeVisible()
-  await row(page, 0, 'TM80030102').locator('[data-test="pay"]').click()
+  await row(page, 0, 'TM80710102').locator('[data-test="pay"]').click()
   const popup = top(page).locator('[data-test="password-popup"]')
   await expect(popup).toContainText('请输入支付密码')
   await popup.locator('[data-test="pay-password"]').fill('88888888')
   await popup.locator('[data-test="confirm-payment"]').click()
   await expect(page.getByText('支付成功...')).toBeVisible()
   await expect(popup).toHaveCount(0)
-  await expect(row(page, 0, 'TM80030102')).toHaveCount(0)
+  await expect(row(page, 0, 'TM80710102')).toHaveCount(0)
   await tab(page, 1)
-  await expect(row(page, 1, 'TM80030102')).toBeVisible()
+  await expect(row(page, 1, 'TM80710102')).toBeVisible()
 
   await tab(page, 0)
-  await row(page, 0, 'TM80030110').locator('[data-test="cancel"]').click()
-  await expect(row(page, 0, 'TM80030110')).toHaveCount(0)
+  await row(page, 0, 'TM80710110').locator('[data-test="cancel"]').click()
+  await expect(row(page, 0, 'TM80710110')).toHaveCount(0)
 
   await tab(page, 2)
   const rows = list(page, 2).locator('[data-test="order"]')
@@ -81,13 +84,13 @@ test('zh: pays a pay_status 1 order by password and finds it under 待发货, ca
   await expect(list(page, 2).locator('[data-test="list-end"]')).toHaveText('--我也是有底线的--')
   expect(await rows.count()).toBeGreaterThanOrEqual(24)
   // the address with "&", "#", "%41" and "+" reaches the trace screen whole
-  await row(page, 2, 'TM80030302').locator('[data-test="logistics"]').click()
+  await row(page, 2, 'TM80710302').locator('[data-test="logistics"]').click()
   await expect(top(page)).toHaveAttribute('data-route', route('zh', 'logistics_info'))
 })
 
 test('en: refuses a wrong password, pays a pay_status 0 order, returns it under To Ship and sees Refunding under Returned', async ({ page }) => {
   await openOrders(page, 'en', 0)
-  await row(page, 0, 'TM80030101').locator('[data-test="pay"]').click()
+  await row(page, 0, 'TM80710101').locator('[data-test="pay"]').click()
   const popup = top(page).locator('[data-test="password-popup"]')
   const input = popup.locator('[data-test="pay-password"]')
   await input.fill('12345678')
@@ -100,22 +103,22 @@ test('en: refuses a wrong password, pays a pay_status 0 order, returns it under 
   await expect(popup).toHaveCount(0)
 
   await tab(page, 1)
-  await row(page, 1, 'TM80030101').locator('[data-test="refund"]').click()
+  await row(page, 1, 'TM80710101').locator('[data-test="refund"]').click()
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('To apply for a refund')
   await dialog.getByRole('button', { name: 'Confirm' }).click()
   await expect(page.getByText('The application is successful')).toBeVisible()
-  await expect(row(page, 1, 'TM80030101')).toHaveCount(0)
+  await expect(row(page, 1, 'TM80710101')).toHaveCount(0)
   await tab(page, 4)
-  await expect(row(page, 4, 'TM80030101').locator('[data-test="refund-status"]')).toHaveText('Refunding')
-  await expect(row(page, 4, 'TM80030101').locator('[data-test="change-number"]')).toHaveCount(0)
+  await expect(row(page, 4, 'TM80710101').locator('[data-test="refund-status"]')).toHaveText('Refunding')
+  await expect(row(page, 4, 'TM80710101').locator('[data-test="change-number"]')).toHaveCount(0)
 })
 
 test('ru: pays by a code to the phone, confirms receipt and finds the receipt time under Оплачено', async ({ page }) => {
   await openOrders(page, 'ru', 0)
-  await row(page, 0, 'TM80030104').locator('[data-test="pay"]').click()
+  await row(page, 0, 'TM80710104').locator('[data-test="pay"]').click()
   const popup = top(page).locator('[data-test="code-popup"]')
-  await expect(popup.locator('[data-test="destination"]')).toHaveText('Ном. Моб. Тел.:13700137000')
+  await expect(popup.locator('[data-test="destination"]')).toHaveText('Ном. Моб. Тел.:13700137071')
   await popup.locator('[data-test="code-button"]').click()
   await expect(popup.locator('[data-test="code-button"]')).toBeDisabled()
   await expect(popup.locator('[data-test="code-button"]')).toHaveText(/^\d+секунды$/)
@@ -124,11 +127,11 @@ test('ru: pays by a code to the phone, confirms receipt and finds the receipt ti
   await expect(page.getByText('Оплата прошла успешно...')).toBeVisible()
 
   await tab(page, 1)
-  await row(page, 1, 'TM80030104').locator('[data-test="sure"]').click()
+  await row(page, 1, 'TM80710104').locator('[data-test="sure"]').click()
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('После подтверждения получения')
   await dialog.getByRole('button', { name: 'Подтверждение' }).click()
-  await expect(row(page, 1, 'TM80030104')).toHaveCount(0)
+  await expect(row(page, 1, 'TM80710104')).toHaveCount(0)
   await tab(page, 3)
-  await expect(row(page, 3, 'TM80030104').locator('[data-test="receipt-time"]')).toHaveText(/^Время получения：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+  await expect(row(page, 3, 'TM80710104').locator('[data-test="receipt-time"]')).toHaveText(/^Время получения：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
 })

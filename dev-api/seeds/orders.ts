@@ -15,9 +15,13 @@
 //   8002      0 to pay             TM80020101 (pay_status 0), TM80020102 (pay_status 1); no payment password
 //   8021      0 to pay             TM80210101 (pay_status 3); no phone
 //   8001      0, 3, 4              2 to pay, 12 settled, 1 returned: the my page's counters
+//   8071      0 to 4               the walks' own copy of 8003's orders (TM8071...) but for the
+//                                  settled ones, with wallets of its own: the walks pay from it
+//                                  while checkout's walks read 8003's wallets
+//                                  (orders.walk@example.com, 13700137071, payment password 88888888)
 import { cents, formatCents } from '../../src/core/money'
-import type { Db } from '../data'
-import { seedCents, stamp } from './wallets'
+import { demoMember, type Db } from '../data'
+import { seedCents, setWallets, stamp } from './wallets'
 
 /** The list an order stands in: 0 to pay, 1 to ship, 2 to receive, 3 settled, 4 returned, 5 the sixth list. */
 export type OrderState = 0 | 1 | 2 | 3 | 4 | 5
@@ -186,17 +190,18 @@ function add(db: Db, dealerId: string, now: number, s: SeedOrder): void {
   })
 }
 
-function seedPayDemo(db: Db, now: number): void {
-  const id = '8003'
+/** The orders of the re-payment demo for one member; the thousand settled ones only with `settled`. */
+function seedPayDemo(db: Db, now: number, id: string, settled: boolean): void {
+  const tid = (n: string) => `TM${id}${n}`
   const waiting: SeedOrder[] = [
-    { tid: 'TM80030101', state: 0, price: '36.80', pay_status: 0, age: 1 },
-    { tid: 'TM80030102', state: 0, price: '19.90', pay_status: 1, age: 2 },
-    { tid: 'TM80030103', state: 0, price: '45.00', pay_status: 2, age: 3 },
-    { tid: 'TM80030104', state: 0, price: '25.00', pay_status: 3, age: 4 },
-    { tid: 'TM80030105', state: 0, price: '28.00', pay_status: 4, age: 5 },
-    { tid: 'TM80030106', state: 0, price: '31.00', pay_status: 8, age: 6 },
+    { tid: tid('0101'), state: 0, price: '36.80', pay_status: 0, age: 1 },
+    { tid: tid('0102'), state: 0, price: '19.90', pay_status: 1, age: 2 },
+    { tid: tid('0103'), state: 0, price: '45.00', pay_status: 2, age: 3 },
+    { tid: tid('0104'), state: 0, price: '25.00', pay_status: 3, age: 4 },
+    { tid: tid('0105'), state: 0, price: '28.00', pay_status: 4, age: 5 },
+    { tid: tid('0106'), state: 0, price: '31.00', pay_status: 8, age: 6 },
     {
-      tid: 'TM80030107',
+      tid: tid('0107'),
       state: 0,
       price: '1288.10',
       postage: '12.50',
@@ -206,37 +211,38 @@ function seedPayDemo(db: Db, now: number): void {
       son: [line('Protein Shake', '640.30', 2), { product_name: 'Shaker', giving_product_name: 'Shaker Bottle', giving_product_num: 1 }],
       giving: [{ product_name: 'Sample Sachet', product_num: 3 }],
     },
-    { tid: 'TM80030108', state: 0, price: '52.00', postage: '0.00', pay_status: 1, age: 8 },
-    { tid: 'TM80030109', state: 0, price: '99999.00', pay_status: 1, age: 9 },
-    { tid: 'TM80030110', state: 0, price: '12.00', pay_status: 2, age: 10 },
+    { tid: tid('0108'), state: 0, price: '52.00', postage: '0.00', pay_status: 1, age: 8 },
+    { tid: tid('0109'), state: 0, price: '99999.00', pay_status: 1, age: 9 },
+    { tid: tid('0110'), state: 0, price: '12.00', pay_status: 2, age: 10 },
   ]
   for (const o of waiting) add(db, id, now, o)
-  add(db, id, now, { tid: 'TM80030201', state: 1, price: '66.00', age: 20 })
-  add(db, id, now, { tid: 'TM80030202', state: 1, price: '88.00', order_category: 18, age: 21 })
-  add(db, id, now, { tid: 'TM80030203', state: 1, price: '23.40', age: 22 })
+  add(db, id, now, { tid: tid('0201'), state: 1, price: '66.00', age: 20 })
+  add(db, id, now, { tid: tid('0202'), state: 1, price: '88.00', order_category: 18, age: 21 })
+  add(db, id, now, { tid: tid('0203'), state: 1, price: '23.40', age: 22 })
   for (let i = 1; i <= 25; i++) {
-    const tid = `TM800303${String(i).padStart(2, '0')}`
     const address =
       i === 1
         ? { name: 'Иван', tel: '79001234567', country: 'Россия', province: 'Московская обл.', city: 'Москва', address: 'ул. Тверская, 1' }
         : i === 2
           ? { ...CN, address: 'A&B #3 %41 1+1号' }
           : CN
-    add(db, id, now, { tid, state: 2, price: `${10 + i}.50`, address, age: 30 + i })
+    add(db, id, now, { tid: tid(`03${String(i).padStart(2, '0')}`), state: 2, price: `${10 + i}.50`, address, age: 30 + i })
   }
-  for (let i = 1; i <= 1000; i++) {
-    const tid = `TM8003S${String(i).padStart(4, '0')}`
-    add(db, id, now, { tid, state: 3, price: `${100 + (i % 900)}.00`, postage: i % 3 === 0 ? '12.50' : '0.00', age: 100 + i, completion: true })
+  for (let i = 1; settled && i <= 1000; i++) {
+    add(db, id, now, { tid: `TM${id}S${String(i).padStart(4, '0')}`, state: 3, price: `${100 + (i % 900)}.00`, postage: i % 3 === 0 ? '12.50' : '0.00', age: 100 + i, completion: true })
   }
-  add(db, id, now, { tid: 'TM80030401', state: 4, price: '40.00', order_status: '4', age: 60 })
-  add(db, id, now, { tid: 'TM80030402', state: 4, price: '41.00', order_status: '7', age: 61 })
-  add(db, id, now, { tid: 'TM80030403', state: 4, price: '42.00', order_status: '5', age: 62, completion: true })
+  add(db, id, now, { tid: tid('0401'), state: 4, price: '40.00', order_status: '4', age: 60 })
+  add(db, id, now, { tid: tid('0402'), state: 4, price: '41.00', order_status: '7', age: 61 })
+  add(db, id, now, { tid: tid('0403'), state: 4, price: '42.00', order_status: '5', age: 62, completion: true })
 }
 
 export function seedOrders(db: Db, now = Date.now()): void {
   db.orders = []
   db.nextOrderNo = 1
-  seedPayDemo(db, now)
+  seedPayDemo(db, now, '8003', true)
+  db.members.push(demoMember({ dealerId: '8071', phone: '13700137071', email: 'orders.walk@example.com', payPassword: '88888888' }))
+  setWallets(db, '8071', ['500.00', '500.00'], ['50.00', '50.00'])
+  seedPayDemo(db, now, '8071', false)
   add(db, '8002', now, { tid: 'TM80020101', state: 0, price: '18.00', pay_status: 0, age: 1 })
   add(db, '8002', now, { tid: 'TM80020102', state: 0, price: '27.00', pay_status: 1, age: 2 })
   add(db, '8021', now, { tid: 'TM80210101', state: 0, price: '33.00', pay_status: 3, age: 1 })
