@@ -131,7 +131,8 @@ test.describe('speed at 4× CPU slowdown', () => {
     const goods = top(page)
     await expect(goods.locator('[data-test="detail"]')).toHaveCount(20)
     await page.waitForTimeout(800)
-    const before = details.length
+    const before = new Set(details).size
+    test.info().annotations.push({ type: 'speed', description: `${before} of 20 detail pictures before scrolling` })
     expect(before).toBeLessThan(20)
     await goods.locator('[data-test="detail"]').last().scrollIntoViewIfNeeded()
     await expect.poll(() => new Set(details).size).toBe(20)
