@@ -22,7 +22,8 @@ export async function signInByEmail(page: Page, ed: Ed, email: string) {
   await expect(top(page)).toHaveAttribute('data-route', route(ed, 'first_buy'))
 }
 
-async function myPage(page: Page, ed: Ed) {
+/** From the home page through the tab bar to the my page. */
+export async function openMyPage(page: Page, ed: Ed) {
   await closeHomePopup(page)
   await top(page).locator('[data-test="tab-4"]').click()
   await expect(top(page)).toHaveAttribute('data-route', route(ed, 'user'))
@@ -33,14 +34,14 @@ const WALLET_ENTRY = { zh: '我的钱包>', en: 'My Wallet>', ru: 'Мой кош
 
 /** From the home page through the my page's team entry. */
 export async function openTeam(page: Page, ed: Ed) {
-  await myPage(page, ed)
+  await openMyPage(page, ed)
   await top(page).getByText(TEAM_ENTRY[ed], { exact: true }).click()
   await expect(top(page)).toHaveAttribute('data-route', route(ed, 'user_team'))
 }
 
 /** From the home page through the my page's wallet entry to the wallet hub. */
 export async function openHub(page: Page, ed: Ed) {
-  await myPage(page, ed)
+  await openMyPage(page, ed)
   await top(page).getByText(WALLET_ENTRY[ed], { exact: true }).click()
   await expect(top(page)).toHaveAttribute('data-route', route(ed, 'user_income'))
 }

@@ -16,7 +16,7 @@ interface NodeState {
   phase: Phase
   /** the children shown below the node once known */
   kids: TreeNode[]
-  /** a number that stays with the node object, for the view's keys */
+  /** a number that stays with the node object: an element of the view stays with its node */
   uid: number
 }
 
