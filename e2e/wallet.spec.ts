@@ -1,12 +1,9 @@
-import { test, expect, top, chooseLanguage, closeHomePopup } from './fixtures'
+import { test, expect, top } from './fixtures'
+import { openHub, route, signIn } from './walletWalk'
 import type { Page } from '@playwright/test'
 
 // The wallet screens walked as 8051 (read-only: these walks change no data) and 8056, whose
 // wallet queries are all refused.
-
-const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
-const LANG = { ru: 0, en: 1, zh: 2 } as const
-type Ed = keyof typeof LANG
 
 /** The local day `back` days before today, "YYYY-MM-DD". */
 function dayBack(back: number): string {
@@ -20,29 +17,6 @@ function countRequests(page: Page, path: string) {
   const seen = { n: 0 }
   page.on('request', (r) => r.url().includes(path) && seen.n++)
   return seen
-}
-
-async function signIn(page: Page, ed: Ed, email: string) {
-  await chooseLanguage(page, LANG[ed])
-  const login = top(page)
-  await expect(login).toHaveAttribute('data-route', route(ed, 'login'))
-  await login.locator('[data-test="terms-tick"]').click()
-  await login.locator('[data-test="account"] input').fill(email)
-  await login.locator('[data-test="password"] input').fill('demo1234')
-  await login.locator('[data-test="sign-in"]').click()
-  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'first_buy'))
-}
-
-const WALLET_ENTRY = { zh: '我的钱包>', en: 'My Wallet>', ru: 'Мой кошелек>' } as const
-
-/** From the signed-in member's home through the my page's wallet entry to the wallet hub. */
-async function openHub(page: Page, ed: Ed) {
-  await closeHomePopup(page)
-  await top(page).locator('[data-test="tab-4"]').click()
-  const my = top(page)
-  await expect(my).toHaveAttribute('data-route', route(ed, 'user'))
-  await my.getByText(WALLET_ENTRY[ed], { exact: true }).click()
-  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'user_income'))
 }
 
 /** Picks a day in the open date picker and confirms it. */

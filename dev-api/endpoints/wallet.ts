@@ -18,7 +18,7 @@ export const WALLET_MSG = {
 } satisfies Record<string, Words>
 
 /** The request's language; a request without `lang` (checkout's wallet query) reads Chinese. */
-function langOf(call: Call): keyof Words {
+export function langOf(call: Call): keyof Words {
   const lang = call.params.lang
   return lang === 'en' || lang === 'ru' ? lang : 'zh'
 }
@@ -27,7 +27,7 @@ function langOf(call: Call): keyof Words {
  * Runs the handler for the member of the request's token: an unknown token is expired, and a
  * member whose wallets are under maintenance is refused.
  */
-function signedIn(handler: (member: Member, call: Call) => Envelope) {
+export function signedIn(handler: (member: Member, call: Call) => Envelope) {
   return (call: Call): Envelope => {
     const member = memberByToken(call.db, call.params.token)
     if (!member) return fail(signInSay('expired', call.params.lang))

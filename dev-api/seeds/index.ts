@@ -7,6 +7,7 @@ import { seedOrders } from './orders'
 import { seedShop } from './shop'
 import { seedTeam } from './team'
 import { seedWallets } from './wallets'
+import { seedWithdraw } from './withdraw'
 
 /** Every domain's seed, run in this order on a new database; a domain adds its own here. */
-export const SEEDS: ((db: Db) => void)[] = [seedAddresses, seedLink, seedWallets, seedCarts, seedShop, seedOrders, seedMember, seedTeam]
+export const SEEDS: ((db: Db) => void)[] = [seedAddresses, seedLink, seedWallets, seedWithdraw, seedCarts, seedShop, seedOrders, seedMember, seedTeam]

@@ -180,14 +180,14 @@ function daysAgo(now: Date, days: number, hour = 10, minute = 0): string {
 
 const w = (zh: string, en: string, ru: string): Words => ({ zh, en, ru })
 
-const TITLES = {
+export const TITLES = {
   order: w('商城购物', 'Mall purchase', 'Покупка в магазине'),
   commission: w('佣金收入', 'Commission income', 'Комиссионный доход'),
   frozen: w('提现冻结', 'Withdrawal on hold', 'Вывод на удержании'),
   transfer: w('会员转账', 'Member transfer', 'Перевод участника'),
 }
 
-const STATUS = {
+export const STATUS = {
   pending: w('待审核', 'Pending review', 'На рассмотрении'),
   paid: w('已到账', 'Paid out', 'Выплачено'),
   refused: w('已驳回', 'Rejected', 'Отклонено'),

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
   cents,
+  cutAmountText,
   cutCents,
+  cutCentsOrZero,
   formatCents,
   formatCentsShort,
   isPositive,
@@ -100,5 +102,49 @@ describe('sums and quantities', () => {
     [undefined, false],
   ])('isPositive(%j) is %j', (value, expected) => {
     expect(isPositive(value)).toBe(expected)
+  })
+})
+
+describe('withdrawable amounts', () => {
+  it.each([
+    ['19.99', 1999, '19.99'],
+    ['123.456', 12345, '123.45'],
+    ['0.29', 29, '0.29'],
+    [0.29, 29, '0.29'],
+    [19.99, 1999, '19.99'],
+    [12.5, 1250, '12.5'],
+    [0, 0, '0'],
+    ['7.00', 700, '7'],
+    ['0.059', 5, '0.05'],
+    [null, 0, '0'],
+    ['abc', 0, '0'],
+    [undefined, 0, '0'],
+  ])('%j is cut to %j hundredths and shown %j', (value, expected, shown) => {
+    expect(cutCentsOrZero(value)).toBe(expected)
+    expect(formatCentsShort(cutCentsOrZero(value))).toBe(shown)
+  })
+
+  it.each([
+    ['', ''],
+    ['12', '12'],
+    ['007', '007'],
+    ['.5', '0.5'],
+    ['007.5', '7.5'],
+    ['12.', '12.'],
+    ['0.', '0.'],
+    ['12.345', '12.34'],
+    ['0.001', '0.00'],
+    ['00.', '0.'],
+    ['12345678901234567890.129', '12345678901234567890.12'],
+    ['.', null],
+    ['-5', null],
+    ['+5', null],
+    ['1e3', null],
+    ['1.2.3', null],
+    [' 5', null],
+    ['5 ', null],
+    ['abc', null],
+  ])('the typed amount %j is cut to %j', (text, expected) => {
+    expect(cutAmountText(text)).toBe(expected)
   })
 })

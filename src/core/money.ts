@@ -26,8 +26,10 @@ function parse(value: unknown): Parsed | null {
   let text: string
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null
-    // Numbers are written out without an exponent (1e-7 → "0.0000001").
-    text = Math.abs(value) < 1e21 ? value.toFixed(20).replace(/\.?0+$/, '') : String(value)
+    // A number reads as the shortest decimal that names it (19.99 is "19.99", not the binary
+    // 19.989999…), written out without an exponent (1e-7 → "0.0000001").
+    text = String(value)
+    if (/e/i.test(text)) text = Math.abs(value) < 1e21 ? value.toFixed(20).replace(/\.?0+$/, '') : text
   } else if (typeof value === 'string') {
     text = value.trim()
   } else {
@@ -117,4 +119,31 @@ export function compareCents(a: Cents, b: Cents): number {
 /** Whether a decimal amount is above zero (a text that is no decimal is not). */
 export function isPositive(value: unknown): boolean {
   return (toCents(value) ?? 0) > 0
+}
+
+/**
+ * A withdrawable amount cut (not rounded) to hundredths, 0 when it cannot be read: "19.99" →
+ * 1999, "123.456" → 12345, 12.5 → 1250, null → 0.
+ */
+export function cutCentsOrZero(value: unknown): Cents {
+  return cutCents(value) ?? 0
+}
+
+/** A typed amount: digits with at most one point, which may lead or end the text but not stand alone. */
+const TYPED_AMOUNT = /^(\d*)(?:\.(\d*))?$/
+
+/**
+ * The two-decimal amount cut of a typed amount text: with a point, the whole part without its
+ * leading zeros ("0" when none is left), the point and at most two characters after it; without
+ * one, the text as typed. "" stays "". Null for a text that is no typed amount (signs, exponents,
+ * blanks, a point alone, two points): ".5" → "0.5", "007.5" → "7.5", "12." → "12.",
+ * "12.345" → "12.34", "007" → "007". Long whole parts keep every digit.
+ */
+export function cutAmountText(text: string): string | null {
+  if (text === '') return ''
+  const m = TYPED_AMOUNT.exec(text)
+  if (!m || text === '.') return null
+  if (m[2] === undefined) return text
+  const whole = m[1]!.replace(/^0+/, '') || '0'
+  return `${whole}.${m[2].slice(0, 2)}`
 }

@@ -243,6 +243,11 @@ export class RequestLayer {
     })
   }
 
+  /** The words of a refusal that came without a message, in the current language. */
+  refusalWords(): string {
+    return this.texts().failed
+  }
+
   /** Says that something could not be reached, the way a request without a reply says it. */
   showNetworkFailure(): void {
     this.message(this.networkFailureText())
