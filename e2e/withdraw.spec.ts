@@ -42,6 +42,8 @@ test('en as 8052: no payment password, set one, a refused password, cancel, then
   await top(page).locator('[data-test="entry-user_withdraw"]').click()
   const w = top(page)
   await expect(w.locator('[data-test="balance"]')).toHaveText('Current Amount: 50')
+  // the field starts at 0: cleared first, then typed key by key 60 ms apart
+  await w.locator('[data-test="amount"]').fill('')
   await w.locator('[data-test="amount"]').pressSequentially('20', { delay: 60 })
   await expect(w.locator('[data-test="amount"]')).toHaveValue('20')
   await w.locator('[data-test="apply"]').click()
@@ -85,12 +87,13 @@ test('en as 8052: no payment password, set one, a refused password, cancel, then
   expect(errors).toEqual([])
 })
 
-test('ru as 8054 and 8058: the cut amount refused without a bank card; a zero balance caps to 0', async ({ page, errors }) => {
+test('ru as 8054: the cut amount refused without a bank card, the popup kept', async ({ page, errors }) => {
   await signIn(page, 'ru', 'nocard.wallet@example.com')
   await openHub(page, 'ru')
   await top(page).locator('[data-test="entry-user_withdraw"]').click()
-  let w = top(page)
+  const w = top(page)
   await expect(w.locator('[data-test="balance"]')).toHaveText('Текущая сумма: 80')
+  await w.locator('[data-test="amount"]').fill('')
   await w.locator('[data-test="amount"]').pressSequentially('12.345', { delay: 60 })
   await expect(w.locator('[data-test="amount"]')).toHaveValue('12.34')
   await w.locator('[data-test="apply"]').click()
@@ -98,11 +101,14 @@ test('ru as 8054 and 8058: the cut amount refused without a bank card; a zero ba
   await w.locator('[data-test="popup-confirm"]').click()
   await expect(page.locator('.van-toast', { hasText: 'Сначала привяжите банковскую карту' })).toBeVisible()
   await expect(w.locator('[data-test="withdraw-popup"]')).toBeVisible()
+  expect(errors).toEqual([])
+})
 
+test('ru as 8058: a zero balance caps the amount to 0, refused as zero', async ({ page, errors }) => {
   await signIn(page, 'ru', 'zero.wallet@example.com')
   await openHub(page, 'ru')
   await top(page).locator('[data-test="entry-user_withdraw"]').click()
-  w = top(page)
+  const w = top(page)
   await expect(w.locator('[data-test="balance"]')).toHaveText('Текущая сумма: 0')
   await w.locator('[data-test="amount"]').fill('5')
   await expect(w.locator('[data-test="amount"]')).toHaveValue('0')
