@@ -1,33 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { createDb, DEMO_PASSWORD } from '../data'
+import { devApi as api } from '../testing'
 import { credit, debit, walletIndex } from '../seeds/wallets'
 import { formatTime } from '../../src/core/utils'
-import { sign } from '../../src/core/sign'
-import { SALT_1, SALT_2 } from '../sign'
-
-const NOW = 1_800_000_000_000
-const headers = () => ({
-  sign: sign({ now: () => NOW, random: Math.random, salt1: SALT_1, salt2: SALT_2 }),
-  'content-type': 'application/x-www-form-urlencoded',
-})
-
-async function api() {
-  const db = createDb()
-  const server = await buildServer({ now: () => NOW, db })
-  const tokenOf = async (email: string) =>
-    (
-      await server.inject({
-        method: 'GET',
-        url: '/rvl/loginoverseas/ApploginNoWx',
-        query: { number: email, password: DEMO_PASSWORD, type: '2', lang: 'en' },
-        headers: headers(),
-      })
-    ).json().data.token as string
-  const call = async (path: string, fields: Record<string, string>) =>
-    (await server.inject({ method: 'POST', url: `/rvl/${path}`, headers: headers(), payload: new URLSearchParams(fields).toString() })).json()
-  return { db, tokenOf, call }
-}
 
 describe('dev-api Wallet/index', () => {
   it('sends both totals and settled amounts as texts, a total kept as seeded', async () => {
