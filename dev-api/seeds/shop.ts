@@ -127,7 +127,7 @@ const NONE = w('', '', '')
 const LOCAL_TITLE = w('本地价', 'Local price', 'Местная цена')
 
 function product(p: Partial<Product> & Pick<Product, 'id' | 'product_name' | 'price' | 'local_price' | 'pv'>): Product {
-  const thumb = img(`thumb${p.id % 8}.svg`)
+  const thumb = img(`thumb${p.id % 8}.png`)
   return {
     product_thumb: thumb,
     product_thumb_3: thumb,
@@ -214,7 +214,7 @@ function seedProducts(): Product[] {
       product({
         id,
         product_name: w(`日常好物 ${n}`, `Everyday item ${n}`, `Товар на каждый день ${n}`),
-        product_thumb_3: img(`thumb${n % 8}.svg?n=${n}`),
+        product_thumb_3: img(`thumb${n % 8}.png?n=${n}`),
         price,
         local_price: price,
         pv: price,
