@@ -16,6 +16,12 @@ export interface Settings {
   os: string
   /** e-mail address of the placeholder account (the my page hides its wallet and team line) */
   placeholderEmail: string
+  /** the return address of the return policy: company, address, receiving department, telephone, the Russian edition's telephone */
+  returnCompany: string
+  returnAddress: string
+  returnDepartment: string
+  returnTel: string
+  returnTelRu: string
   appName: string
   appVersion: string
   appId: string
@@ -49,6 +55,11 @@ export function readSettings(env: Env = import.meta.env as Env): Settings {
     infoHost: get('VITE_INFO_HOST'),
     os: get('VITE_OS'),
     placeholderEmail: get('VITE_PLACEHOLDER_EMAIL'),
+    returnCompany: get('VITE_RETURN_COMPANY'),
+    returnAddress: get('VITE_RETURN_ADDRESS'),
+    returnDepartment: get('VITE_RETURN_DEPARTMENT'),
+    returnTel: get('VITE_RETURN_TEL'),
+    returnTelRu: get('VITE_RETURN_TEL_RU'),
     appName: APP_NAME,
     appVersion: APP_VERSION,
     appId: APP_ID,

@@ -12,6 +12,11 @@ export const DEFAULTS = {
   VITE_INFO_HOST: '/info/',
   VITE_OS: 'auto',
   VITE_PLACEHOLDER_EMAIL: 'placeholder@tidemark.example',
+  VITE_RETURN_COMPANY: 'Orvel Tidemark Trading Co., Ltd.',
+  VITE_RETURN_ADDRESS: 'Building 3, 88 Harbour Road, Nanshan, Shenzhen 518000, China',
+  VITE_RETURN_DEPARTMENT: 'Returns Warehouse',
+  VITE_RETURN_TEL: '+86 755 0000 0000',
+  VITE_RETURN_TEL_RU: '+7 495 000 00 00',
 } as const
 
 export type SettingName = keyof typeof DEFAULTS
