@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { Query } from '../../platform/types'
 import { AppScreen } from '../../core/screen'
 import { fieldOf, recordsOf, shownText } from '../../core/values'
-import { texts } from './texts'
+import { texts, type TrackingNoTexts } from './texts'
 
 export interface ReturnItem {
   product_thumb: string
@@ -43,7 +43,7 @@ function offersReloads(screen: unknown): screen is Reloads {
 export default class TrackingNoScreen extends AppScreen<TrackingNoState> {
   state = reactive<TrackingNoState>({ order_tid: '', isform: '', orderInfo: null, number: '', cnyflag: '' })
 
-  get t() {
+  get t(): TrackingNoTexts {
     return texts[this.edition]
   }
 

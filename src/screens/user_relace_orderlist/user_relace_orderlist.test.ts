@@ -46,7 +46,7 @@ const asked = (t: Awaited<ReturnType<typeof openRecords>>['t']) => t.server.to('
 
 describe('on-behalf records: opening', () => {
   it('asks for 2021-06-20 to today with the count of both ends, and shows each record', async () => {
-    const { t, screen, view } = await openRecords('en')
+    const { t, view } = await openRecords('en')
     expect(t.server.to('Wallet/dxdLogApi').map((r) => r.params)).toEqual([{ token: 'T', start_time: '2021-06-20', end_time: TODAY, lang: 'en' }])
     expect(t.ui.loadings[0]?.title).toBe('Loading...')
     const w = view()
