@@ -10,12 +10,13 @@ import { registerOrders } from './orders'
 import { registerPay } from './pay'
 import { registerShop } from './shop'
 import { registerTeam } from './team'
+import { registerTrace } from './trace'
 import { registerUpdate } from './update'
 import { registerWallet } from './wallet'
 import { registerWithdraw } from './withdraw'
 
 /** Every endpoint module; a feature adds its module to this list. */
-const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerWithdraw, registerShop, registerAddress, registerCart, registerCheckout, registerPay, registerTeam, registerOrders]
+const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerWithdraw, registerShop, registerAddress, registerCart, registerCheckout, registerPay, registerTeam, registerOrders, registerTrace]
 
 export function registerEndpoints(api: Api): void {
   for (const register of modules) register(api)
