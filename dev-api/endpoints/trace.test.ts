@@ -1,32 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { createDb, DEMO_PASSWORD } from '../data'
-import { sign } from '../../src/core/sign'
+import { devApi as api } from '../testing'
 import { formatTime } from '../../src/core/utils'
-import { SALT_1, SALT_2 } from '../sign'
-
-const NOW = Date.now()
-const headers = () => ({
-  sign: sign({ now: () => NOW, random: Math.random, salt1: SALT_1, salt2: SALT_2 }),
-  'content-type': 'application/x-www-form-urlencoded',
-})
-
-async function api() {
-  const db = createDb()
-  const server = await buildServer({ now: () => NOW, db })
-  const tokenOf = async (email: string) =>
-    (
-      await server.inject({
-        method: 'GET',
-        url: '/rvl/loginoverseas/ApploginNoWx',
-        query: { number: email, password: DEMO_PASSWORD, type: '2', lang: 'en' },
-        headers: headers(),
-      })
-    ).json().data.token as string
-  const call = async (path: string, fields: Record<string, string>) =>
-    (await server.inject({ method: 'POST', url: `/rvl/${path}`, headers: headers(), payload: new URLSearchParams(fields).toString() })).json()
-  return { db, tokenOf, call }
-}
 
 describe('dev-api parcel trace', () => {
   it('gives six entries oldest first, an empty list, a reply without info, and refuses another member', async () => {
@@ -74,7 +48,8 @@ describe('dev-api on-behalf records', () => {
   it('gives the records of the range, both days included, with state names in the language; refuses a malformed day', async () => {
     const { tokenOf, call } = await api()
     const token = await tokenOf('pay.demo@example.com')
-    const today = formatTime(NOW)
+    // the seeds date the records from the machine's clock
+    const today = formatTime(Date.now())
     const all = await call('Wallet/dxdLogApi', { token, start_time: '2021-06-20', end_time: today, lang: 'en' })
     expect(all.data).toHaveLength(300)
     expect(new Set(all.data.map((r: { order_status_name: string }) => r.order_status_name))).toEqual(new Set(['To Receive', 'Paid', 'To Ship']))
