@@ -1,6 +1,7 @@
 import type { Edition } from '../../platform/types'
+import type { PayPasswordGateTexts } from '../../core/payPasswordGate'
 
-export interface UserWithdrawTexts {
+export interface UserWithdrawTexts extends PayPasswordGateTexts {
   balanceLabel: string
   amountLabel: string
   amountPlaceholder: string
@@ -9,10 +10,6 @@ export interface UserWithdrawTexts {
   rules: readonly string[]
   apply: string
   zero: string
-  hint: string
-  noPayPassword: string
-  /** the no-password modal's buttons; absent: the platform's own */
-  gateButtons?: { confirm: string; cancel: string }
   rateLabel: string
   rateMoneyLabel: string
   passwordPrompt: string

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
 import { cutAmountText, cutCents, cutCentsOrZero } from '../../core/money'
+import { offerPayPassword } from '../../core/payPasswordGate'
 import { showmessage } from '../../core/validators'
 import { isRecord, isSet } from '../../core/values'
 import { texts, type UserWithdrawTexts } from './texts'
@@ -102,16 +103,7 @@ export default class UserWithdrawScreen extends AppScreen<UserWithdrawState> {
     if (!isRecord(data)) return showmessage(this.app, this.app.request.refusalWords())
     this.set({ exchange_rate: data.exchange_rate, rate_money: data.rate_money, passd: data.passd })
     // "0" from a server that writes its flags as digit texts means no password too
-    if (!isSet(data.passd) || data.passd === '0') {
-      const buttons = this.t.gateButtons
-      const answer = await this.app.ui.modal({
-        title: this.t.hint,
-        content: this.t.noPayPassword,
-        ...(buttons ? { confirmText: buttons.confirm, cancelText: buttons.cancel } : {}),
-      })
-      if (answer.confirm && this.alive) await this.open('../user_password/user_password?type=2')
-      return
-    }
+    if (!isSet(data.passd) || data.passd === '0') return offerPayPassword(this, this.t)
     this.set({ block: true })
   }
 
