@@ -34,10 +34,21 @@ describe('notices of the browser', () => {
     await flush()
     expect(lib.shown).toEqual([])
     ui.toast({ title: 'Account cannot be blank', icon: 'none' })
-    ui.showLoading({ title: 'Loading...' })
     await flush()
-    expect(lib.shown).toEqual(['Account cannot be blank', 'loading Loading...'])
+    expect(lib.shown).toEqual(['Account cannot be blank'])
     expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('the loading indicator needs no library; a toast asked before it does not cover it, one asked after it replaces it', async () => {
+    const { lib, load } = flaky(0)
+    const ui = new WebUi(load)
+    ui.toast({ title: 'before', icon: 'none' })
+    ui.showLoading({ title: 'Loading...', mask: true })
+    await flush()
+    expect(lib.shown).toEqual([])
+    ui.toast({ title: 'after', icon: 'none' })
+    await flush()
+    expect(lib.shown).toEqual(['after'])
   })
 
   it('a dialog that cannot be shown answers as cancelled instead of never', async () => {

@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions, UiService } from '../types'
 import { DEFAULT_CANCEL_TEXT, DEFAULT_CONFIRM_TEXT, DEFAULT_TOAST_MS } from '../types'
+import './loading.css'
 
 type Vant = typeof import('./vant-ui')
 
@@ -22,11 +23,55 @@ function whenIdle(task: () => void, timeoutMs: number): void {
   else schedule()
 }
 
+/**
+ * The loading indicator: a plain element of the page, shown and hidden by its display alone. The
+ * toast library's loading toast fades in and out, and each fade forces a layout of the whole page;
+ * on a screen holding a long list that made every request (a further page included) a long task.
+ * A masked indicator takes the taps on its full-screen layer.
+ */
+class LoadingLayer {
+  private layer: HTMLDivElement | null = null
+  private text: HTMLDivElement | null = null
+  visible = false
+
+  show(title: string, mask: boolean): void {
+    this.visible = true
+    if (typeof document === 'undefined') return
+    if (!this.layer) {
+      const layer = document.createElement('div')
+      layer.className = 'tdmk-loading-layer'
+      const box = document.createElement('div')
+      box.className = 'tdmk-loading-box'
+      const spin = document.createElement('div')
+      spin.className = 'tdmk-loading-spin'
+      const text = document.createElement('div')
+      text.className = 'tdmk-loading-text'
+      box.append(spin, text)
+      layer.append(box)
+      document.body.append(layer)
+      this.layer = layer
+      this.text = text
+    }
+    this.text!.textContent = title
+    this.layer.classList.toggle('masked', mask)
+    this.layer.style.display = 'flex'
+  }
+
+  hide(): void {
+    this.visible = false
+    if (this.layer) this.layer.style.display = 'none'
+  }
+}
+
 export class WebUi implements UiService {
   private vant: Promise<Vant> | null = null
   /** notices are applied in the order they were asked for, once Vant has loaded */
   private chain: Promise<unknown> = Promise.resolve()
   private showing: 'toast' | 'loading' | null = null
+  private loading = new LoadingLayer()
+  /** notices are numbered as they are asked for: a toast asked before a loading does not cover it */
+  private asked = 0
+  private loadingAsked = 0
 
   private warm = false
 
@@ -61,7 +106,12 @@ export class WebUi implements UiService {
   }
 
   toast(o: ToastOptions): void {
+    const at = ++this.asked
+    this.closeLoading()
     this.run((v) => {
+      // a loading indicator asked for after this toast stays on view
+      if (this.loading.visible && this.loadingAsked > at) return
+      this.closeLoading()
       this.showing = 'toast'
       const icon = o.icon ?? 'success'
       v.showToast({
@@ -80,18 +130,18 @@ export class WebUi implements UiService {
     })
   }
   showLoading(o: LoadingOptions): void {
-    this.run((v) => {
-      this.showing = 'loading'
-      v.showLoadingToast({ message: o.title, forbidClick: !!o.mask, duration: 0, className: 'tdmk-loading' })
-    })
+    this.loadingAsked = ++this.asked
+    // one notice at a time: a toast on view gives way
+    if (this.showing === 'toast') this.hideToast()
+    this.showing = 'loading'
+    this.loading.show(o.title, !!o.mask)
   }
   hideLoading(): void {
-    this.run((v) => {
-      if (this.showing === 'loading') {
-        this.showing = null
-        v.closeToast()
-      }
-    })
+    this.closeLoading()
+  }
+  private closeLoading(): void {
+    if (this.showing === 'loading') this.showing = null
+    this.loading.hide()
   }
   modal(o: ModalOptions): Promise<ModalResult> {
     return new Promise((resolve) => {
