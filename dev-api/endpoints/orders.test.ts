@@ -1,30 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { createDb, DEMO_PASSWORD } from '../data'
 import { walletIndex } from '../seeds/wallets'
-import { sign } from '../../src/core/sign'
-import { SALT_1, SALT_2 } from '../sign'
-
-const NOW = 1_800_000_000_000
-const headers = () => ({
-  sign: sign({ now: () => NOW, random: Math.random, salt1: SALT_1, salt2: SALT_2 }),
-  'content-type': 'application/x-www-form-urlencoded',
-})
+import { devApi } from '../testing'
 
 async function api() {
-  const db = createDb()
-  const server = await buildServer({ now: () => NOW, db })
-  const tokenOf = async (email: string) =>
-    (
-      await server.inject({
-        method: 'GET',
-        url: '/rvl/loginoverseas/ApploginNoWx',
-        query: { number: email, password: DEMO_PASSWORD, type: '2', lang: 'en' },
-        headers: headers(),
-      })
-    ).json().data.token as string
-  const call = async (path: string, fields: Record<string, string>) =>
-    (await server.inject({ method: 'POST', url: `/rvl/${path}`, headers: headers(), payload: new URLSearchParams(fields).toString() })).json()
+  const { db, tokenOf, call } = await devApi()
   const token = await tokenOf('pay.demo@example.com')
   const list = async (order_status: string, page = '1', t = token) => (await call('order/orderListApi', { token: t, page, order_status, lang: 'zh' })).data
   return { db, tokenOf, call, token, list }
