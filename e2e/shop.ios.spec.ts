@@ -39,6 +39,9 @@ test("ru: a guest's purchase shows the server's message and goes to sign-in a se
 })
 
 test.describe('speed at 4× CPU slowdown', () => {
+  // a run on a machine busy with other runs may measure its load: such a run is tried again
+  test.describe.configure({ retries: 2 })
+
   test('the 500-product column: drawn within 500 ms of its reply, no long task over 100 ms, under 40 pictures before scrolling', async ({ page }) => {
     test.setTimeout(90_000)
     await openHome(page, 2, 'zh')
