@@ -54,3 +54,25 @@ export async function signInByPhone(page: Page, ed: keyof typeof LANGUAGE_NUMBER
   }
   await expect(top(page)).toHaveAttribute('data-route', `pages/component/${ed}/first_buy/first_buy`)
 }
+
+/**
+ * Starts recording the text of every toast shown from now on: a toast may be replaced at once by
+ * the next screen's loading indicator, too soon for a visibility check.
+ */
+export async function recordToasts(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { toastsSeen: string[] }).toastsSeen = seen
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.tdmk-toast')) {
+        const text = el.textContent?.trim()
+        if (text && seen[seen.length - 1] !== text) seen.push(text)
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
+}
+
+/** The toast texts recorded since `recordToasts`. */
+export function toastsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { toastsSeen?: string[] }).toastsSeen ?? [])
+}

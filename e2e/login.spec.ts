@@ -1,4 +1,4 @@
-import { test, expect, top, chooseLanguage } from './fixtures'
+import { test, expect, top, chooseLanguage, recordToasts, toastsSeen } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
@@ -47,8 +47,10 @@ test('zh: the terms, then a member without sub-accounts signs in by phone and la
   await choosePhoneKind(page)
   await expect(login.locator('[data-test="account"] input')).toHaveAttribute('placeholder', '请输入手机号码')
   await fillForm(page, '13900139000', PASSWORD)
+  // the home page's loading indicator replaces the success toast as soon as it opens
+  await recordToasts(page)
   await login.locator('[data-test="sign-in"]').click()
-  await expect(page.getByText('登录成功')).toBeVisible()
+  await expect.poll(() => toastsSeen(page)).toContain('登录成功')
   await expect(top(page)).toHaveAttribute('data-route', route('zh', 'first_buy'))
   await expectNoSecretsStored(page)
   expect(errors).toEqual([])
