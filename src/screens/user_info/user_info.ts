@@ -16,8 +16,6 @@ export interface UserInfoState {
   time: string
   currentTime: number
   disabled: boolean
-  /** the running countdown's timer */
-  interval: unknown
 }
 
 /** A contact of the member record counts as bound unless it is null or absent ("" is bound). */
@@ -34,7 +32,6 @@ export default class UserInfoScreen extends AppScreen<UserInfoState> {
     time: texts[this.edition].codeIdle,
     currentTime: 60,
     disabled: false,
-    interval: undefined,
   })
 
   get t() {
@@ -84,8 +81,7 @@ export default class UserInfoScreen extends AppScreen<UserInfoState> {
   }
 
   tosend() {
-    const handle = startCountdown(this, { idle: this.t.codeIdle, seconds: this.t.seconds })
-    if (handle !== undefined) this.state.interval = handle
+    startCountdown(this, { idle: this.t.codeIdle, seconds: this.t.seconds })
   }
 
   /** The confirm button, in either look. The member record is left as it is. */

@@ -33,7 +33,6 @@ export interface UserMemberState {
   time: string
   currentTime: number
   disabled: boolean
-  interval: unknown
 }
 
 const SORTS: Record<SortState, { sort: string; status: string }> = {
@@ -67,7 +66,6 @@ export default class UserMemberScreen extends AppScreen<UserMemberState> {
     time: texts[this.edition].codeIdle,
     currentTime: 60,
     disabled: false,
-    interval: undefined,
   })
 
   /** counts the replacements, so an append that was asked before the latest one is dropped */
@@ -190,8 +188,7 @@ export default class UserMemberScreen extends AppScreen<UserMemberState> {
   }
 
   tosend() {
-    const handle = startCountdown(this, { idle: this.t.codeIdle, seconds: this.t.seconds })
-    if (handle !== undefined) this.state.interval = handle
+    startCountdown(this, { idle: this.t.codeIdle, seconds: this.t.seconds })
   }
 
   /** Upgrades the popup's member to agent with the code sent to the member's own phone. */
