@@ -48,7 +48,9 @@ describe('dev-api team', () => {
   })
 
   it('big.team: 500 roots, about 5,000 nodes in 12 levels, one node of 2,000 children', async () => {
-    const { tokenOf, call, lookup } = await api()
+    const { db, tokenOf, call, lookup } = await api()
+    // the team tables are keyed by member id: no two demo members share one
+    expect(new Set(db.members.map((m) => m.dealerId)).size).toBe(db.members.length)
     const token = await tokenOf('big.team@example.com', '2')
     const roots = (await call('Shopping02/findBelowApi', { token })).data as { children?: unknown[] }[]
     const count = (list: { children?: unknown[] }[], depth = 1): [number, number] =>

@@ -7,7 +7,7 @@
 //                            percent-encoding, row 9999 whose details are refused), 3 visitors;
 //                            a network of 6 roots; 57 members below; 3 activation points
 //   8002 13900139000         no activation points
-//   8071 big.team@example.com 2,000 recommended rows; a network of 500 roots (the first one with
+//   8061 big.team@example.com 2,000 recommended rows; a network of 500 roots (the first one with
 //                            2,000 children, the next 20 arriving open: about 5,000 nodes, 12 levels)
 // Temporary members waiting for activation: 13600136001 (no warning), 13600136002 (a warning).
 import { demoMember, type Db } from '../data'
@@ -224,14 +224,14 @@ function underMembers8001(): UnderMember[] {
 }
 
 export function seedTeam(db: Db): void {
-  db.members.push(demoMember({ dealerId: '8071', phone: null, email: 'big.team@example.com' }))
+  db.members.push(demoMember({ dealerId: '8061', phone: null, email: 'big.team@example.com' }))
   db.teams = new Map([
     ['8001', team8001()],
-    ['8071', bigTeam()],
+    ['8061', bigTeam()],
   ])
   db.networks = new Map([
     ['8001', network8001()],
-    ['8071', bigNetwork()],
+    ['8061', bigNetwork()],
   ])
   db.underMembers = new Map([['8001', underMembers8001()]])
   db.activationPoints = new Map([
