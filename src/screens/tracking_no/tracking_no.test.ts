@@ -48,6 +48,10 @@ describe('return application: loading', () => {
     // no picture: the box stays, empty
     expect(items[1]!.find('.thumb').exists()).toBe(true)
     expect(items[1]!.find('img').exists()).toBe(false)
+    // a picture that fails to load goes, its box stays
+    await items[0]!.get('img').trigger('error')
+    expect(items[0]!.find('img').exists()).toBe(false)
+    expect(items[0]!.find('.thumb').exists()).toBe(true)
   })
 
   it.each([
