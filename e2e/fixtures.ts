@@ -76,3 +76,20 @@ export async function recordToasts(page: Page) {
 export function toastsSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { toastsSeen?: string[] }).toastsSeen ?? [])
 }
+
+/** The local day `back` days before today, "YYYY-MM-DD". */
+export function dayBack(back: number): string {
+  const d = new Date()
+  const t = new Date(d.getFullYear(), d.getMonth(), d.getDate() - back)
+  return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`
+}
+
+/** Picks a day in the open date picker and confirms it. */
+export async function pickDay(page: Page, day: string) {
+  const [y, m, d] = day.split('-')
+  const columns = page.locator('.van-picker-column')
+  for (const [i, value] of [y, m, d].entries()) {
+    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${value}$`) }).dispatchEvent('click')
+  }
+  await page.locator('.van-picker__confirm').click()
+}

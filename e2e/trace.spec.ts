@@ -1,21 +1,13 @@
 // Parcel trace, return application and the records of orders placed on behalf. The return walk
 // acts as 8074 (its own orders); the record walks only read 8003's on-behalf records.
-import { test, expect, top, closeHomePopup, signInByPhone } from './fixtures'
+import { test, expect, top, closeHomePopup, dayBack, pickDay, signInByPhone } from './fixtures'
+import { openHub, route, type Ed } from './walletWalk'
 import type { Page } from '@playwright/test'
 
-const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
-type Ed = 'zh' | 'en' | 'ru'
 /** 8074, the return walk's member */
 const WALKER = '13700137074'
 /** 8003, whose on-behalf records the other walks read */
 const DEMO = '13700137000'
-
-/** The local day `back` days before today, "YYYY-MM-DD". */
-function dayBack(back: number): string {
-  const d = new Date()
-  const t = new Date(d.getFullYear(), d.getMonth(), d.getDate() - back)
-  return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`
-}
 
 /** Days from 2021-06-20 to today, both counted. */
 function openingDays(): number {
@@ -23,30 +15,12 @@ function openingDays(): number {
   return Math.round((Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) - Date.UTC(2021, 5, 20)) / 86_400_000) + 1
 }
 
-/** Picks a day in the open date picker and confirms it. */
-async function pickDay(page: Page, day: string) {
-  const [y, m, d] = day.split('-')
-  const columns = page.locator('.van-picker-column')
-  for (const [i, value] of [y, m, d].entries()) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${value}$`) }).dispatchEvent('click')
-  }
-  await page.locator('.van-picker__confirm').click()
-}
-
-async function openMyPage(page: Page, ed: Ed, phone: string) {
-  await signInByPhone(page, ed, phone)
-  await closeHomePopup(page)
-  await top(page).locator('[data-test="tab-4"]').click()
-  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'user'))
-}
-
-const WALLET_ENTRY = { zh: '我的钱包>', en: 'My Wallet>', ru: 'Мой кошелек>' } as const
 const INQUIRY = { zh: '代下单查询', en: 'Place order on behalf Inquiry', ru: 'Запрос на размещение заказа' } as const
 
-/** From the my page's wallet entry through the hub's inquiry entry to the records. */
+/** Signs 8003 in and goes through the my page's wallet entry and the hub's inquiry entry to the records. */
 async function openRecords(page: Page, ed: Ed) {
-  await top(page).getByText(WALLET_ENTRY[ed], { exact: true }).click()
-  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'user_income'))
+  await signInByPhone(page, ed, DEMO)
+  await openHub(page, ed)
   const entry = top(page).locator('[data-test="entry-user_relace_orderlist"]')
   await expect(entry).toContainText(INQUIRY[ed])
   await entry.click()
@@ -55,7 +29,9 @@ async function openRecords(page: Page, ed: Ed) {
 
 test('zh: traces the "&"/"%41" order, applies for its return and finds it under 已退款 with 修改单号', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await openMyPage(page, 'zh', WALKER)
+  await signInByPhone(page, 'zh', WALKER)
+  await closeHomePopup(page)
+  await top(page).locator('[data-test="tab-4"]').click()
   await top(page).locator('[data-test="order-2"]').click()
   await expect(top(page)).toHaveAttribute('data-route', route('zh', 'user_orderlist'))
   const row = top(page).locator('[data-test="list-2"] [data-order="TM80740301"]')
@@ -98,7 +74,6 @@ test('zh: traces the "&"/"%41" order, applies for its return and finds it under 
 })
 
 test('en: Place order on behalf Inquiry shows the count, the trace control only on To Receive and Paid, and the bottom line', async ({ page }) => {
-  await openMyPage(page, 'en', DEMO)
   await openRecords(page, 'en')
   const records = top(page)
   await expect(records.locator('[data-test="range-start"]')).toHaveText('2021-06-20')
@@ -137,7 +112,6 @@ test('en: Place order on behalf Inquiry shows the count, the trace control only 
 })
 
 test('ru: today as the start gives Всего1дней, an end before the start is refused', async ({ page }) => {
-  await openMyPage(page, 'ru', DEMO)
   await openRecords(page, 'ru')
   const records = top(page)
   await expect(records.locator('[data-test="record"]').first()).toBeVisible()
@@ -156,9 +130,8 @@ test('ru: today as the start gives Всего1дней, an end before the start 
 })
 
 test('performance: the 300 records at 4x slowdown, and coming back to them from a trace', async ({ page }) => {
-  await openMyPage(page, 'zh', DEMO)
-  await top(page).getByText(WALLET_ENTRY.zh, { exact: true }).click()
-  await expect(top(page)).toHaveAttribute('data-route', route('zh', 'user_income'))
+  await signInByPhone(page, 'zh', DEMO)
+  await openHub(page, 'zh')
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.evaluate(() => {

@@ -1,32 +1,15 @@
-import { test, expect, top } from './fixtures'
+import { test, expect, top, dayBack, pickDay } from './fixtures'
 import { openHub, route, signIn } from './walletWalk'
 import type { Page } from '@playwright/test'
 
 // The wallet screens walked as 8051 (read-only: these walks change no data) and 8056, whose
 // wallet queries are all refused.
 
-/** The local day `back` days before today, "YYYY-MM-DD". */
-function dayBack(back: number): string {
-  const d = new Date()
-  const t = new Date(d.getFullYear(), d.getMonth(), d.getDate() - back)
-  return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`
-}
-
 /** Counts the requests of an endpoint from now on. */
 function countRequests(page: Page, path: string) {
   const seen = { n: 0 }
   page.on('request', (r) => r.url().includes(path) && seen.n++)
   return seen
-}
-
-/** Picks a day in the open date picker and confirms it. */
-async function pickDay(page: Page, day: string) {
-  const [y, m, d] = day.split('-')
-  const columns = page.locator('.van-picker-column')
-  for (const [i, value] of [y, m, d].entries()) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${value}$`) }).dispatchEvent('click')
-  }
-  await page.locator('.van-picker__confirm').click()
 }
 
 test('zh: hub figures, the cash statement over a chosen range, a refused end, back to fresh figures', async ({ page, errors }) => {
