@@ -31,6 +31,7 @@ describe('withdrawal balance', () => {
     ['123.456', 123.45],
     [12.5, 12.5],
     ['0', 0],
+    ['-5.00', 0],
     [null, 0],
     ['abc', 0],
   ])('balance_xj %j gives the balance %j', async (balance_xj, balance) => {

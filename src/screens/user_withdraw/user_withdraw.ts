@@ -59,10 +59,13 @@ export default class UserWithdrawScreen extends AppScreen<UserWithdrawState> {
     this.withdrawInfo(data)
   }
 
-  /** The balance reply: the cash amount cut to hundredths (unreadable: 0) and the country. */
+  /**
+   * The balance reply: the cash amount cut to hundredths and the country. An unreadable amount
+   * is 0, and so is one below 0: nothing of it can be withdrawn.
+   */
   withdrawInfo(data: unknown) {
     const d = isRecord(data) ? data : {}
-    this.set({ balance: cutCentsOrZero(d.balance_xj) / 100, country: d.country ?? '' })
+    this.set({ balance: Math.max(0, cutCentsOrZero(d.balance_xj)) / 100, country: d.country ?? '' })
   }
 
   /**
@@ -87,7 +90,7 @@ export default class UserWithdrawScreen extends AppScreen<UserWithdrawState> {
   tapApply() {
     return this.guard(async () => {
       const money = this.state.withdrawMoney
-      if ((cutCents(money) ?? 0) === 0) return showmessage(this.app, this.t.zero)
+      if ((cutCents(money) ?? 0) <= 0) return showmessage(this.app, this.t.zero)
       const data = await this.post('Mine/getExchangeRate', {
         token: this.globalData.userInfo.token,
         money: String(money),
