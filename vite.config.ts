@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { chunkOf } from './build/chunks.ts'
+import { noIconFont } from './build/icons.ts'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), noIconFont()],
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
@@ -10,12 +12,9 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // one chunk per page: a screen's logic, texts and view load together; what they
-            // share with the shell stays in the shell's chunks
-            {
-              name: (id: string) => /\/src\/screens\/([^/]+)\//.exec(id)?.[1]?.replace(/^/, 'page-') ?? null,
-              includeDependenciesRecursively: false,
-            },
+            // every module goes where chunkOf puts it: the start-up chunk, its page's chunk, or
+            // one of a few shared chunks (Vant, the app's shared code, other libraries)
+            { name: (id: string, ctx) => chunkOf(id, ctx), debugName: 'app chunks', includeDependenciesRecursively: false },
           ],
         },
       },

@@ -1,4 +1,12 @@
-import { defineComponent, h, toRaw, type PropType, type VNode, type VNodeChild } from 'vue'
+import { defineComponent, h, onBeforeUnmount, onMounted, provide, ref, toRaw, type InjectionKey, type PropType, type Ref, type VNode, type VNodeChild } from 'vue'
+import { whenNearView } from './nearView'
+
+/**
+ * Whether the block a picture sits in has come near the view. Pictures in a long list wait for
+ * their block, so the list watches one element per page rather than one per picture (watching
+ * thousands of elements costs the browser time on every frame).
+ */
+export const BLOCK_NEAR: InjectionKey<Readonly<Ref<boolean>>> = Symbol('long-list block near')
 
 export type RowKey = string | number | symbol
 export type RenderRow<T> = (item: T, index: number) => VNodeChild
@@ -11,12 +19,22 @@ export type RenderRow<T> = (item: T, index: number) => VNodeChild
 export function paginate<T>(items: readonly T[], size: number, previous: readonly (readonly T[])[] = []): (readonly T[])[] {
   const per = Math.max(1, Math.floor(size) || 1)
   const pages: (readonly T[])[] = []
-  for (let start = 0; start < items.length; start += per) {
-    const rows = items.slice(start, start + per)
-    const old = previous[pages.length]
-    pages.push(old && sameRows(old, rows) ? old : rows)
+  let rows: T[] = []
+  // one pass of the iterator: on a reactive list it is tracked once (slice or index reads on
+  // the proxy would cost a pass over the whole list per page)
+  for (const item of items) {
+    rows.push(item)
+    if (rows.length === per) {
+      pages.push(reuse(previous[pages.length], rows))
+      rows = []
+    }
   }
+  if (rows.length) pages.push(reuse(previous[pages.length], rows))
   return pages
+}
+
+function reuse<T>(old: readonly T[] | undefined, rows: readonly T[]): readonly T[] {
+  return old && sameRows(old, rows) ? old : rows
 }
 
 function sameRows<T>(a: readonly T[], b: readonly T[]): boolean {
@@ -40,10 +58,18 @@ export const LongListPage = defineComponent({
     pageClass: String,
   },
   setup(props) {
+    const el = ref<HTMLElement | null>(null)
+    const near = ref(false)
+    provide(BLOCK_NEAR, near)
+    let stop = () => {}
+    onMounted(() => {
+      if (el.value) stop = whenNearView(el.value, () => (near.value = true))
+    })
+    onBeforeUnmount(() => stop())
     return (): VNode =>
       h(
         'div',
-        { class: ['long-list-page', props.pageClass] },
+        { ref: el, class: ['long-list-page', props.pageClass], style: { '--long-list-rows': props.rows.length } },
         props.rows.map((item, i) => {
           const index = props.offset + i
           return h('div', { key: props.rowKey(item, index), class: ['long-list-row', props.rowClass] }, [props.render(item, index)])

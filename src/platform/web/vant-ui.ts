@@ -4,7 +4,12 @@ import { showDialog, showConfirmDialog } from 'vant/es/dialog'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './notices.css'
+import successIcon from '../../assets/icons/toast-success.svg'
 
 allowMultipleToast(false)
 
-export { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog }
+// the success toast draws the app's own tick, not a glyph of Vant's icon font
+const showToastDrawn: typeof showToast = (o) =>
+  showToast(typeof o === 'object' && o.type === 'success' && !o.icon ? { ...o, icon: successIcon } : o)
+
+export { showToastDrawn as showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog }

@@ -1,0 +1,151 @@
+import { gzipSync } from 'node:zlib'
+import type { Browser, Page } from '@playwright/test'
+import { APP, longTasks, timeTo } from './measure'
+import { BENCH_LIST_ROUTE } from './fixtures/routes'
+
+/** One figure of a case: its name, unit and target (the figure must stay below it). */
+export interface Figure {
+  name: string
+  unit: 'ms' | 'kB' | 'n'
+  target?: number
+}
+
+/**
+ * A bench case: `run` opens a fresh page (already slowed down) and returns its figures by name.
+ * Add a case to CASES to have it measured and printed with the others.
+ */
+export interface BenchCase {
+  name: string
+  /** the bench build (with the fixture screens) instead of the app build */
+  benchBuild?: boolean
+  /** a comparison, measured only with BENCH_EXTRA=1 */
+  extra?: boolean
+  figures: Figure[]
+  run(page: Page, ctx: { browser: Browser }): Promise<Record<string, number>>
+}
+
+const ENTRY_ROWS = '[data-test="lang-row-2"]'
+const SCREEN_TOP = (route: string) => `section.screen[data-top="1"][data-route="${route}"]`
+
+async function settled(page: Page) {
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(300)
+}
+
+export const CASES: BenchCase[] = [
+  {
+    name: 'start-up',
+    figures: [
+      { name: 'JS gzip before the entry screen', unit: 'kB' },
+      { name: 'first contentful paint', unit: 'ms', target: 150 },
+      { name: 'entry rows shown', unit: 'ms' },
+    ],
+    async run(page) {
+      let js = 0
+      let counting = true
+      page.on('response', async (res) => {
+        if (counting && res.request().resourceType() === 'script') js += gzipSync(await res.body().catch(() => Buffer.alloc(0))).length
+      })
+      await page.goto('/')
+      const rows = await page.evaluate(async (sel) => {
+        await new Promise<void>((r) => {
+          const check = () => (document.querySelector(sel) ? r() : requestAnimationFrame(check))
+          check()
+        })
+        await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+        return performance.now()
+      }, ENTRY_ROWS)
+      counting = false
+      // the paint entry is reported once the frame has been presented
+      const fcp = await page
+        .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout: 5000 })
+        .then((h) => h.jsonValue() as Promise<number>)
+        .catch(() => NaN)
+      return { 'JS gzip before the entry screen': js / 1024, 'first contentful paint': fcp, 'entry rows shown': rows }
+    },
+  },
+  {
+    name: 'first tap into the English sign-in',
+    figures: [
+      { name: 'tap to sign-in drawn', unit: 'ms', target: 150 },
+      { name: 'files loaded', unit: 'n' },
+    ],
+    async run(page) {
+      await page.goto('/')
+      await page.locator(ENTRY_ROWS).waitFor()
+      await settled(page)
+      let files = 0
+      page.on('request', () => files++)
+      const t = await timeTo(page, `document.querySelector('[data-test="lang-row-1"]').click()`, `${SCREEN_TOP('pages/component/en/login/login')} [data-test="account"]`)
+      return { 'tap to sign-in drawn': t.ms, 'files loaded': files }
+    },
+  },
+  {
+    name: 'tab switch',
+    figures: [{ name: 'tap to Mall drawn', unit: 'ms', target: 80 }],
+    async run(page) {
+      await page.goto('/')
+      await page.locator(ENTRY_ROWS).waitFor()
+      await page.evaluate(`${APP}.navigator.relaunch('/pages/component/en/first_buy/first_buy')`)
+      await page.locator(`${SCREEN_TOP('pages/component/en/first_buy/first_buy')} [data-test="tab-1"]`).waitFor()
+      await settled(page)
+      const t = await timeTo(page, `document.querySelector('section.screen[data-top="1"] [data-test="tab-1"]').click()`, `${SCREEN_TOP('pages/component/en/goods_category/goods_category')} [data-test="tab-1"]`)
+      return { 'tap to Mall drawn': t.ms }
+    },
+  },
+  ...(['long list', 'plain list'] as const).map(
+    (name): BenchCase => ({
+      name: `2,000 rows: ${name}`,
+      benchBuild: true,
+      // the plain v-for (the way before the long-list pattern) runs with BENCH_EXTRA=1
+      extra: name === 'plain list',
+      figures: [
+        { name: 'append a page of 20 (median)', unit: 'ms' },
+        { name: 'longest task while appending', unit: 'ms', target: name === 'long list' ? 50 : undefined },
+        { name: 'back press to list drawn', unit: 'ms', target: name === 'long list' ? 100 : undefined },
+      ],
+      async run(page) {
+        await page.goto('/')
+        await page.locator(ENTRY_ROWS).waitFor()
+        const plain = name === 'long list' ? '0' : '1'
+        await page.evaluate(`${APP}.navigator.relaunch('/${BENCH_LIST_ROUTE}?plain=${plain}')`)
+        const top = SCREEN_TOP(BENCH_LIST_ROUTE)
+        await page.locator(`${top} [data-test="bench-row"]`).first().waitFor()
+        await settled(page)
+        const from = await page.evaluate(() => performance.now())
+        const appends: number[] = []
+        for (let n = 40; n <= 2000; n += 20) {
+          // the shell raises reach-bottom when the end comes into reach; the screen asks for the
+          // next page and appends it (the view stays where it is: the cost measured is the append)
+          appends.push(
+            await page.evaluate(
+              async ({ n, app }) => {
+                const at = performance.now()
+                new Function(`${app}.navigator.top().instance.onReachBottom()`)()
+                await new Promise<void>((r) => {
+                  const check = () => (document.getElementById(`bench-row-${n - 1}`) ? r() : requestAnimationFrame(check))
+                  check()
+                })
+                await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+                return performance.now() - at
+              },
+              { n, app: APP },
+            ),
+          )
+        }
+        const appendTasks = await longTasks(page, from)
+        await page.evaluate(`${APP}.navigator.open('/pages/component/en/notice/notice')`)
+        await page.locator(`${SCREEN_TOP('pages/component/en/notice/notice')} [data-test="placeholder"]`).waitFor()
+        await settled(page)
+        const back = await timeTo(page, `document.querySelector('section.screen[data-top="1"] [data-test="title-back"]').click()`, `${top} [data-test="bench-row"]`)
+        appends.sort((a, b) => a - b)
+        return {
+          'append a page of 20 (median)': appends[appends.length >> 1]!,
+          'longest task while appending': appendTasks.max,
+          'back press to list drawn': back.ms,
+        }
+      },
+    }),
+  ),
+]
+

@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test'
+
+export const SLOWDOWN = 4
+
+/** Slows the page's CPU down and records long tasks and first paints from its start. */
+export async function prepare(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: { start: number; duration: number }[] }
+    w.__longTasks = []
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration })
+      }).observe({ type: 'longtask', buffered: true })
+    } catch {
+      // no long-task timing in this browser
+    }
+  })
+}
+
+/** Long tasks since `from` (page time, ms): their count and the longest. */
+export async function longTasks(page: Page, from = 0): Promise<{ count: number; max: number }> {
+  return page.evaluate((from) => {
+    const all = (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks.filter((t) => t.start >= from)
+    return { count: all.length, max: all.reduce((m, t) => Math.max(m, t.duration), 0) }
+  }, from)
+}
+
+/**
+ * Runs `act` in the page (a tap, a back press) and waits until `selector` matches and the frame
+ * that shows it has been drawn. Returns the milliseconds from the act to that frame, and the
+ * page time at which the act began.
+ */
+export async function timeTo(page: Page, act: string, selector: string): Promise<{ ms: number; at: number }> {
+  return page.evaluate(
+    async ({ act, selector }) => {
+      const at = performance.now()
+      const found = () => document.querySelector(selector)
+      new Function(act)()
+      await new Promise<void>((resolve) => {
+        const check = () => (found() ? resolve() : requestAnimationFrame(check))
+        check()
+      })
+      // the frame that draws it: after the next animation frame, once layout and paint ran
+      await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+      return { ms: performance.now() - at, at }
+    },
+    { act, selector },
+  )
+}
+
+/** The app context of the mounted root (what a walk may use to open a screen). */
+export const APP = `document.querySelector('#app').__vue_app__._props.app`
+
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = s.length >> 1
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2
+}

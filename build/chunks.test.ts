@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest'
+import { chunkOf, type ModuleGraph } from './chunks'
+
+/** A module graph from a table of imports: id → [static imports, dynamic imports]. */
+function graph(table: Record<string, [string[], string[]?]>): ModuleGraph {
+  const importers = new Map<string, string[]>()
+  const dynamicImporters = new Map<string, string[]>()
+  for (const [from, [stat, dyn = []]] of Object.entries(table)) {
+    for (const to of stat) importers.set(to, [...(importers.get(to) ?? []), from])
+    for (const to of dyn) dynamicImporters.set(to, [...(dynamicImporters.get(to) ?? []), from])
+  }
+  const ids = new Set([...Object.keys(table), ...importers.keys(), ...dynamicImporters.keys()])
+  return {
+    getModuleInfo: (id) =>
+      ids.has(id) ? { isEntry: id === '/app/src/main.ts', importers: importers.get(id) ?? [], dynamicImporters: dynamicImporters.get(id) ?? [] } : null,
+  }
+}
+
+const V = '/app/node_modules/vant/es'
+const G = graph({
+  '/app/src/main.ts': [['/app/src/core/app.ts', '/app/node_modules/vue/index.js'], ['/app/src/screens/login/login.ts', '/app/src/screens/cart/cart.ts', '/app/src/platform/web/vant-ui.ts']],
+  '/app/src/core/app.ts': [['/app/src/core/cycle-a.ts']],
+  '/app/src/core/cycle-a.ts': [['/app/src/core/cycle-b.ts']],
+  '/app/src/core/cycle-b.ts': [['/app/src/core/cycle-a.ts']],
+  '/app/src/screens/login/login.ts': [['/app/src/core/screen.ts', '/app/src/data/banks.json', `${V}/field/index.mjs`, '/app/node_modules/vue/index.js']],
+  '/app/src/screens/cart/cart.ts': [['/app/src/core/screen.ts', '/app/src/components/Stepper.vue', '/app/node_modules/lib/a.js']],
+  '/app/src/components/Stepper.vue': [[`${V}/stepper/index.mjs`, '/app/node_modules/lib/a.js']],
+  '/app/src/screens/login/Login.vue': [['/app/src/components/Stepper.vue']],
+  '/app/src/platform/web/vant-ui.ts': [[`${V}/toast/index.mjs`, '/app/src/assets/icons/tick.svg']],
+  [`${V}/field/index.mjs`]: [[`${V}/utils/index.mjs`]],
+  [`${V}/toast/index.mjs`]: [[`${V}/utils/index.mjs`]],
+})
+
+describe('chunk grouping', () => {
+  it.each([
+    ['/app/src/screens/login/login.ts', 'page-login'],
+    ['/app/src/screens/login/Login.vue', 'page-login'],
+    // what the start-up reaches stays with the start-up chunk, cycles included
+    ['/app/src/core/app.ts', null],
+    ['/app/src/core/cycle-b.ts', null],
+    ['/app/node_modules/vue/index.js', null],
+    // one page's own data table joins that page
+    ['/app/src/data/banks.json', 'page-login'],
+    // app code of several pages
+    ['/app/src/core/screen.ts', 'shared'],
+    ['/app/src/components/Stepper.vue', 'shared'],
+    // Vant, whichever pages or lazy pieces use it, and what only the toast wrapper uses
+    [`${V}/field/index.mjs`, 'vant'],
+    [`${V}/utils/index.mjs`, 'vant'],
+    ['/app/src/platform/web/vant-ui.ts', 'vant'],
+    ['/app/src/assets/icons/tick.svg', 'vant'],
+    // other libraries of several pages
+    ['/app/node_modules/lib/a.js', 'vendor'],
+  ])('%s → %s', (id, chunk) => {
+    expect(chunkOf(id, G)).toBe(chunk)
+  })
+})
