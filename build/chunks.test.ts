@@ -18,11 +18,12 @@ function graph(table: Record<string, [string[], string[]?]>): ModuleGraph {
 
 const V = '/app/node_modules/vant/es'
 const G = graph({
-  '/app/src/main.ts': [['/app/src/core/app.ts', '/app/node_modules/vue/index.js'], ['/app/src/screens/login/login.ts', '/app/src/screens/cart/cart.ts', '/app/src/platform/web/vant-ui.ts']],
+  '/app/src/main.ts': [['/app/src/core/app.ts', '/app/node_modules/vue/index.js'], ['/app/src/screens/entry/entry.ts', '/app/src/screens/login/login.ts', '/app/src/screens/cart/cart.ts', '/app/src/platform/web/vant-ui.ts']],
+  '/app/src/screens/entry/entry.ts': [['/app/src/core/lang.ts']],
   '/app/src/core/app.ts': [['/app/src/core/cycle-a.ts']],
   '/app/src/core/cycle-a.ts': [['/app/src/core/cycle-b.ts']],
   '/app/src/core/cycle-b.ts': [['/app/src/core/cycle-a.ts']],
-  '/app/src/screens/login/login.ts': [['/app/src/core/screen.ts', '/app/src/data/banks.json', `${V}/field/index.mjs`, '/app/node_modules/vue/index.js']],
+  '/app/src/screens/login/login.ts': [['/app/src/core/lang.ts', '/app/src/core/screen.ts', '/app/src/data/banks.json', `${V}/field/index.mjs`, '/app/node_modules/vue/index.js']],
   '/app/src/screens/cart/cart.ts': [['/app/src/core/screen.ts', '/app/src/components/Stepper.vue', '/app/node_modules/lib/a.js']],
   '/app/src/components/Stepper.vue': [[`${V}/stepper/index.mjs`, '/app/node_modules/lib/a.js']],
   '/app/src/screens/login/Login.vue': [['/app/src/components/Stepper.vue']],
@@ -41,14 +42,17 @@ describe('chunk grouping', () => {
     ['/app/node_modules/vue/index.js', null],
     // one page's own data table joins that page
     ['/app/src/data/banks.json', 'page-login'],
+    // what the entry screen needs goes with it, apart from the code of the other pages
+    ['/app/src/core/lang.ts', 'start'],
     // app code of several pages
     ['/app/src/core/screen.ts', 'shared'],
     ['/app/src/components/Stepper.vue', 'shared'],
-    // Vant, whichever pages or lazy pieces use it, and what only the toast wrapper uses
-    [`${V}/field/index.mjs`, 'vant'],
-    [`${V}/utils/index.mjs`, 'vant'],
-    ['/app/src/platform/web/vant-ui.ts', 'vant'],
-    ['/app/src/assets/icons/tick.svg', 'vant'],
+    // Vant, whichever pages or lazy pieces use it
+    [`${V}/field/index.mjs`, 'vant-components'],
+    [`${V}/utils/index.mjs`, 'vant-components'],
+    // a lazy piece outside the pages keeps its own chunk, with what only it uses
+    ['/app/src/platform/web/vant-ui.ts', null],
+    ['/app/src/assets/icons/tick.svg', null],
     // other libraries of several pages
     ['/app/node_modules/lib/a.js', 'vendor'],
   ])('%s → %s', (id, chunk) => {

@@ -1,8 +1,12 @@
 // Chunk grouping of the build. Every module lands in one of:
 // - the start-up chunk (left to the bundler): what main.ts reaches through static imports;
 // - page-<name>: the modules of src/screens/<name>/, and any module only that page uses;
-// - vant: Vant and its helpers, with their styles, for every page, and the lazily loaded UI
-//   pieces (toast library, pull-down) with what only they use;
+// - vant-components: Vant and its helpers, with their styles (pages, the pull-down, the toast
+//   library all use it);
+// - a lazily loaded piece outside the pages (the toast library's wrapper, each region table)
+//   stays its own chunk, with what only it uses;
+// - start: the app's code the entry screen needs beyond the start-up chunk (it loads with the
+//   entry screen, so it holds nothing else);
 // - shared: the app's own code (components, core) used by several pages or lazy parts;
 // - vendor: other libraries used by several pages or lazy parts.
 // A few shared chunks instead of many small ones: a first tap loads its page and these.
@@ -14,6 +18,8 @@ export interface ModuleGraph {
 const PAGE = /[\\/]src[\\/]screens[\\/]([^/\\]+)[\\/]/
 const VANT = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
 const NODE_MODULES = /[\\/]node_modules[\\/]/
+/** the page every start opens */
+const FIRST_PAGE = 'entry'
 
 /** Where a module is used from: the start-up graph, or the set of lazy roots that reach it. */
 type Use = { initial: true } | { initial: false; pages: Set<string>; lazy: boolean }
@@ -23,10 +29,11 @@ export function chunkOf(id: string, graph: ModuleGraph, memo = cache(graph)): st
   if (page) return `page-${page}`
   const use = usesOf(id, graph, memo)
   if (use.initial) return null
-  // Vant, and what only the lazily loaded UI pieces use (the toast library's wrapper)
-  if (VANT.test(id) || use.pages.size === 0) return 'vant'
+  if (VANT.test(id)) return 'vant-components'
+  if (use.pages.size === 0) return null
   // a module of one page only (its data tables, a component nothing else draws) joins that page
   if (use.pages.size === 1 && !use.lazy) return `page-${[...use.pages][0]}`
+  if (use.pages.has(FIRST_PAGE)) return 'start'
   return NODE_MODULES.test(id) ? 'vendor' : 'shared'
 }
 

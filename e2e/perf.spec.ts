@@ -56,7 +56,7 @@ test('a first tap loads its page with a few shared chunks; no icon font anywhere
   const tap = seen.slice(atStart).map((f) => f.name)
   // the page's own chunk and at most the shared Vant / app / library chunks (or none, if the
   // idle prefetch already brought them)
-  expect(tap.filter((n) => !/^(page-login|vant|shared|vendor|rolldown-runtime)-/.test(n))).toEqual([])
+  expect(tap.filter((n) => !/^(page-login|vant-components|shared|vendor|rolldown-runtime)-/.test(n))).toEqual([])
   expect(tap.filter((n) => n.endsWith('.js')).length).toBeLessThanOrEqual(4)
 
   // the screens with Vant checkboxes, radios, fields, popups and the success toast
@@ -79,11 +79,11 @@ test('the pull-down wrapper is fetched while the entry screen is idle: the home 
   const seen = files(page)
   await page.goto('/')
   await expect(page.locator('[data-test="lang-row-1"]')).toBeVisible()
-  await expect.poll(() => seen.some((f) => /^vant-.*\.js$/.test(f.name))).toBe(true)
+  await expect.poll(() => seen.some((f) => /^vant-components-.*\.js$/.test(f.name))).toBe(true)
   await page.waitForLoadState('networkidle')
   const before = seen.length
   await page.evaluate(`${APP}.navigator.relaunch('/pages/component/en/first_buy/first_buy')`)
   await expect(top(page).locator('[data-test="tab-1"]')).toBeVisible()
-  expect(seen.slice(before).map((f) => f.name).filter((n) => /^vant-/.test(n))).toEqual([])
+  expect(seen.slice(before).map((f) => f.name).filter((n) => /^vant-components-/.test(n))).toEqual([])
   expect(errors).toEqual([])
 })

@@ -149,4 +149,5 @@ describe('lazy picture', () => {
     b.unmount()
     expect(observed.size).toBe(0)
   })
+
 })

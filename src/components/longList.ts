@@ -1,12 +1,4 @@
-import { defineComponent, h, onBeforeUnmount, onMounted, provide, ref, toRaw, type InjectionKey, type PropType, type Ref, type VNode, type VNodeChild } from 'vue'
-import { whenNearView } from './nearView'
-
-/**
- * Whether the block a picture sits in has come near the view. Pictures in a long list wait for
- * their block, so the list watches one element per page rather than one per picture (watching
- * thousands of elements costs the browser time on every frame).
- */
-export const BLOCK_NEAR: InjectionKey<Readonly<Ref<boolean>>> = Symbol('long-list block near')
+import { defineComponent, h, toRaw, type PropType, type VNode, type VNodeChild } from 'vue'
 
 export type RowKey = string | number | symbol
 export type RenderRow<T> = (item: T, index: number) => VNodeChild
@@ -58,18 +50,10 @@ export const LongListPage = defineComponent({
     pageClass: String,
   },
   setup(props) {
-    const el = ref<HTMLElement | null>(null)
-    const near = ref(false)
-    provide(BLOCK_NEAR, near)
-    let stop = () => {}
-    onMounted(() => {
-      if (el.value) stop = whenNearView(el.value, () => (near.value = true))
-    })
-    onBeforeUnmount(() => stop())
     return (): VNode =>
       h(
         'div',
-        { ref: el, class: ['long-list-page', props.pageClass], style: { '--long-list-rows': props.rows.length } },
+        { class: ['long-list-page', props.pageClass] },
         props.rows.map((item, i) => {
           const index = props.offset + i
           return h('div', { key: props.rowKey(item, index), class: ['long-list-row', props.rowClass] }, [props.render(item, index)])
