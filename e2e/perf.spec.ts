@@ -55,9 +55,9 @@ test('a first tap loads its page with a few shared chunks; no icon font anywhere
   await expect(top(page).locator('[data-test="account"]')).toBeVisible()
   const tap = seen.slice(atStart).map((f) => f.name)
   // the page's own chunk and at most the shared Vant / app / library chunks (or none, if the
-  // idle prefetch already brought them)
-  expect(tap.filter((n) => !/^(page-login|vant-components|shared|vendor|rolldown-runtime)-/.test(n))).toEqual([])
-  expect(tap.filter((n) => n.endsWith('.js')).length).toBeLessThanOrEqual(4)
+  // idle prefetch already brought them), and the toast library if its idle load falls here
+  expect(tap.filter((n) => !/^(page-login|vant-components|vant-ui|shared|vendor|rolldown-runtime)-/.test(n))).toEqual([])
+  expect(tap.filter((n) => n.endsWith('.js')).length).toBeLessThanOrEqual(5)
 
   // the screens with Vant checkboxes, radios, fields, popups and the success toast
   await page.evaluate(`${APP}.ui.toast({ title: 'Done' })`)
