@@ -1,5 +1,5 @@
 // The my page and the member's profile screens.
-import { test, expect, top, chooseLanguage, closeHomePopup } from './fixtures'
+import { test, expect, top, chooseLanguage, closeHomePopup, recordToasts, toastsSeen } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
@@ -75,8 +75,9 @@ test('a guest who taps the fifth tab signs in as the placeholder member and land
   await expect(page.locator('section.screen')).toHaveCount(1)
   await top(page).locator('[data-test="account"] input').fill('placeholder@tidemark.example')
   await top(page).locator('[data-test="password"] input').fill('demo1234')
+  await recordToasts(page)
   await top(page).locator('[data-test="sign-in"]').click()
-  await expect(page.getByText('Successful login')).toBeVisible()
+  await expect.poll(() => toastsSeen(page)).toContain('Successful login')
   await expect(top(page)).toHaveAttribute('data-route', route('en', 'user'), { timeout: 10_000 })
   const my = top(page)
   await expect(my.locator('[data-test="contact"]')).toHaveText('placeholder@tidemark.example')
