@@ -211,11 +211,12 @@ export interface DrawingContext {
   stroke(): void
   /** fills a rectangle in the current fill colour */
   fillRect(x: number, y: number, width: number, height: number): void
-  setFontSize(size: number): void
+  /** the font family stays the platform's own unless one is named */
+  setFontSize(size: number, family?: string): void
   setFillStyle(color: string): void
   /** y is the baseline */
   fillText(text: string, x: number, y: number): void
-  /** width of the text in the current font size */
+  /** width of the text in the current font */
   measureText(text: string): { width: number }
   draw(): Promise<void>
 }

@@ -364,9 +364,9 @@ export class TestDrawingContext implements DrawingContext {
   fillRect(x: number, y: number, width: number, height: number) {
     this.ops.push(['fillRect', x, y, width, height])
   }
-  setFontSize(size: number) {
+  setFontSize(size: number, family?: string) {
     this.fontSize = size
-    this.ops.push(['setFontSize', size])
+    this.ops.push(family === undefined ? ['setFontSize', size] : ['setFontSize', size, family])
   }
   setFillStyle(color: string) {
     this.ops.push(['setFillStyle', color])

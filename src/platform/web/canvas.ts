@@ -11,8 +11,8 @@ async function loadImage(src: string): Promise<HTMLImageElement> {
   return img
 }
 
-function font(size: number): string {
-  return `${size}px sans-serif`
+function font(size: number, family = 'sans-serif'): string {
+  return `${size}px ${family}`
 }
 
 type Op = (ctx: CanvasRenderingContext2D, images: Map<string, HTMLImageElement>) => void
@@ -22,6 +22,7 @@ class WebDrawingContext implements DrawingContext {
   private ops: Op[] = []
   private images = new Set<string>()
   private fontSize = 10
+  private fontFamily: string | undefined
   private measurer: CanvasRenderingContext2D | null = null
 
   constructor(private readonly canvasId: string) {}
@@ -51,9 +52,10 @@ class WebDrawingContext implements DrawingContext {
   fillRect(x: number, y: number, width: number, height: number) {
     this.ops.push((ctx) => ctx.fillRect(x, y, width, height))
   }
-  setFontSize(size: number) {
+  setFontSize(size: number, family?: string) {
     this.fontSize = size
-    this.ops.push((ctx) => (ctx.font = font(size)))
+    this.fontFamily = family
+    this.ops.push((ctx) => (ctx.font = font(size, family)))
   }
   setFillStyle(color: string) {
     this.ops.push((ctx) => (ctx.fillStyle = color))
@@ -64,7 +66,7 @@ class WebDrawingContext implements DrawingContext {
   measureText(text: string) {
     this.measurer ??= document.createElement('canvas').getContext('2d')
     if (!this.measurer) return { width: 0 }
-    this.measurer.font = font(this.fontSize)
+    this.measurer.font = font(this.fontSize, this.fontFamily)
     return { width: this.measurer.measureText(text).width }
   }
   async draw() {

@@ -66,7 +66,7 @@ describe('member poster: the square layout', () => {
       ['clip'],
       ['drawImage', 'file://avatar', 160, 160, 140, 140],
       ['restore'],
-      ['setFontSize', 35],
+      ['setFontSize', 35, 'Arial'],
       ['setFillStyle', '#000'],
       ['fillText', line, (420 - (line.length * 35) / 2) / 2, 550],
     ])

@@ -283,7 +283,7 @@ export default class UserScreen extends AppScreen<UserState> {
     const contact = hasPhone ? u.phone : u.email !== null && u.email !== undefined && u.email !== '' ? u.email : null
     if (contact !== null && contact !== undefined) {
       const line = (hasPhone ? POSTER.phoneLabel : POSTER.emailLabel) + hidden(contact)
-      ctx.setFontSize(35)
+      ctx.setFontSize(35, 'Arial')
       ctx.setFillStyle('#000')
       ctx.fillText(line, (420 - ctx.measureText(line).width) / 2, 550)
     }
