@@ -292,6 +292,25 @@ describe('spec popup', () => {
     expect(t.server.to(CHANGE)).toHaveLength(0)
   })
 
+  it('a malformed variant reply opens the popup on the line itself; broken groups and values take no taps', async () => {
+    const s = await setup([line({ id: 711, product_name: 'Own' })])
+    s.t.server.reply(SPECS, {
+      status: 1,
+      data: { product_id: 711, spec_list: [{ title: 'A', info: 5 }, 'junk', { title: 'B', info: [null, 'x', { id: 41, checked: false }] }], product_list: 'none' },
+    })
+    await s.cart.productDetail(0)
+    await s.t.settle()
+    const { cart, t } = s
+    expect(cart.state).toMatchObject({ showModalStatus: false, show_found: false, show_info: { product_id: 711, product_name: 'Own' } })
+    expect((cart.state.show_deatil as unknown as { info: unknown[] }[]).map((g) => g.info.length)).toEqual([0, 1])
+    cart.checked(0, 0)
+    cart.checked(1, 0)
+    void cart.btn()
+    await t.settle(400)
+    expect(t.server.to(CHANGE)).toHaveLength(0)
+    expect(cart.state.showModalStatus).toBe(true)
+  })
+
   it('a refused change keeps the popup open with the choice; the mask closes without a reload', async () => {
     const { t, cart } = await open()
     t.server.reply(CHANGE, { status: 0, msg: '该规格暂不可选' })

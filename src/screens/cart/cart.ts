@@ -6,7 +6,7 @@ import { getTabBarHeight } from '../../core/tabbar'
 import { overBound, quantityOf, typedQuantity, TypedQuantities } from '../../core/quantity'
 import { introduce, type SpecGroup } from '../../core/utils'
 import { showmessage } from '../../core/validators'
-import { isRecord } from '../../core/values'
+import { isRecord, recordsOf } from '../../core/values'
 import { texts, type CartTexts } from './texts'
 
 /** A cart line: the server's record, used as received and handed to checkout whole. */
@@ -226,7 +226,8 @@ export default class CartScreen extends AppScreen<CartState> {
   }
 
   showDetail(data: Record<string, unknown>, line: CartLine) {
-    const groups = Array.isArray(data.spec_list) ? (data.spec_list.filter(isRecord) as unknown as SpecGroup[]) : []
+    // groups and values that are no records, and a group without a list of values, keep no chips
+    const groups: SpecGroup[] = recordsOf(data.spec_list).map((g) => ({ ...g, info: recordsOf(g.info) as unknown as SpecGroup['info'] }))
     const list = isRecord(data.product_list) ? (data.product_list as CartState['show_product_list']) : {}
     const found = this.infoFor(groups, list)
     // a choice the list lacks shows the line's own record; confirming it changes nothing
