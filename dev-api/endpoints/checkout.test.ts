@@ -1,29 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { DEMO_PASSWORD, createDb, type Db } from '../data'
-import { sign } from '../../src/core/sign'
-import { SALT_1, SALT_2 } from '../sign'
+import { createDb, type Db } from '../data'
 import { walletsOf } from '../seeds/wallets'
 import { priceLines } from '../pricing'
+import { devApi } from '../testing'
 
-const NOW = 1_800_000_000_000
-const headers = () => ({ sign: sign({ now: () => NOW, random: Math.random, salt1: SALT_1, salt2: SALT_2 }) })
-
-async function api(phone: string) {
-  const db = createDb()
-  const server = await buildServer({ now: () => NOW, db })
-  const login = await server.inject({ method: 'GET', url: '/rvl/loginoverseas/ApploginNoWx', query: { number: phone, password: DEMO_PASSWORD, type: '1', lang: 'en' }, headers: headers() })
-  const token: string = login.json().data.token
-  const call = async (path: string, fields: Record<string, unknown> = {}) => {
-    const form = new URLSearchParams({ token, lang: 'en' })
-    for (const [k, v] of Object.entries(fields)) form.set(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
-    const res = await server.inject({
-      method: 'POST',
-      url: '/rvl/' + path,
-      headers: { ...headers(), 'content-type': 'application/x-www-form-urlencoded' },
-      payload: form.toString(),
-    })
-    return res.json()
+/** The dev API signed in as a member (by e-mail); records and lists in a call go as JSON text. */
+async function api(email: string) {
+  const { db, tokenOf, call: post } = await devApi()
+  const token = await tokenOf(email)
+  const call = (path: string, fields: Record<string, unknown> = {}) => {
+    const form: Record<string, string> = { token, lang: 'en' }
+    for (const [k, v] of Object.entries(fields)) form[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
+    return post(path, form)
   }
   return { db, call }
 }
@@ -32,7 +20,7 @@ const list = async (call: Awaited<ReturnType<typeof api>>['call']) => (await cal
 
 describe('dev-api cart', () => {
   it("lists 8003's cart with the order-on-behalf right", async () => {
-    const { call } = await api('13700137000')
+    const { call } = await api('pay.demo@example.com')
     const data = await list(call)
     expect(data.can_dxd).toBe(1)
     expect(data.productList.map((l: any) => [l.id, l.num, l.price, l.selected])).toEqual([
@@ -44,7 +32,7 @@ describe('dev-api cart', () => {
   })
 
   it('ticks several lines at once, edits within the bound, deletes', async () => {
-    const { call } = await api('13700137000')
+    const { call } = await api('pay.demo@example.com')
     expect(await call('shopping/changeShoppingStatusApi', { product_id: '701,711,721', status: 'false' })).toMatchObject({ status: 1 })
     expect((await list(call)).productList.map((l: any) => l.selected)).toEqual([0, 0, 0])
     expect(await call('shopping/editShoppingCartApi', { product_id: 711, after_num: 6 })).toMatchObject({ status: 0 })
@@ -58,7 +46,7 @@ describe('dev-api cart', () => {
   })
 
   it('offers the variants with the unavailable pair disabled, and changes the variant', async () => {
-    const { call } = await api('13700137000')
+    const { call } = await api('pay.demo@example.com')
     await call('shopping/changeShoppingSpecApi', { old_product_id: 711, new_product_id: 715 }) // Berry, Small
     const { data } = await call('shopping/getProductInfoSpecList', { product_id: 715 })
     expect(data.product_id).toBe(715)
@@ -91,8 +79,8 @@ describe('dev-api re-pricing', () => {
 })
 
 describe('dev-api checkout and payment', () => {
-  async function checkout(phone: string) {
-    const a = await api(phone)
+  async function checkout(email: string) {
+    const a = await api(email)
     const cart = (await list(a.call)).productList.filter((l: any) => l.selected)
     const load = (await a.call('address/addressListApi', { carts: cart })).data
     const create = (code: string) =>
@@ -112,7 +100,7 @@ describe('dev-api checkout and payment', () => {
   }
 
   it('8003: default address first, wrong password refused, the order paid from both wallets', async () => {
-    const { db, load, create, call } = await checkout('13700137000')
+    const { db, load, create, call } = await checkout('pay.demo@example.com')
     expect(load.address.map((a: any) => a.id)).toEqual([3001, 3002])
     expect(await create('11111111')).toMatchObject({ status: 0, msg: 'Wrong payment password' })
     const made = await create('88888888')
@@ -128,7 +116,7 @@ describe('dev-api checkout and payment', () => {
   })
 
   it('8005: weight postage in Nigeria, payment refused while the wallets fall short', async () => {
-    const { db, load, create, call } = await checkout('13600136005')
+    const { db, load, create, call } = await checkout('nigeria.demo@example.com')
     expect(load).toMatchObject({ min_postage: '8.00', use_weight: 1 })
     const made = await create('88888888')
     // 19.90 × 3 + 25.00 × 3 = 134.70; 0.20 × 3 + 0.80 × 3 = 3 units: 8 + 20
@@ -139,7 +127,7 @@ describe('dev-api checkout and payment', () => {
   })
 
   it('sponsor and purchaser checks, and the purchaser price', async () => {
-    const { call } = await api('13900139000')
+    const { call } = await api('anna.k@example.com')
     expect(await call('order/findUpInfo', { phone: ' 13800138000' })).toMatchObject({ status: 1 })
     expect(await call('order/findUpInfo', { phone: '10000' })).toMatchObject({ status: 0 })
     expect(await call('order/getDxdPrice', { product_id: 701, bd_info: 'pay.demo@example.com', bd_type: 0 })).toMatchObject({
@@ -151,7 +139,7 @@ describe('dev-api checkout and payment', () => {
   })
 
   it('refuses lines that are no list and quantities that are no whole number', async () => {
-    const { call } = await api('13700137000')
+    const { call } = await api('pay.demo@example.com')
     expect(await call('address/addressListApi', { carts: 'x' })).toMatchObject({ status: 0 })
     expect(
       await call('order/createOrderApi', { code: '88888888', address: { country: 'Россия' }, product: [{ id: 701, num: '-2', selected: 1 }] }),

@@ -1,25 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { createDb, DEMO_PASSWORD } from '../data'
-import { sign } from '../../src/core/sign'
-import { SALT_1, SALT_2 } from '../sign'
 import { cartOf } from '../seeds/cart'
-
-const NOW = 1_800_000_000_000
-const headers = () => ({
-  sign: sign({ now: () => NOW, random: Math.random, salt1: SALT_1, salt2: SALT_2 }),
-  'content-type': 'application/x-www-form-urlencoded',
-})
+import { devApi } from '../testing'
 
 async function api() {
-  const db = createDb()
-  const server = await buildServer({ now: () => NOW, db })
-  const post = async (path: string, fields: Record<string, string>) =>
-    (await server.inject({ method: 'POST', url: `/rvl/${path}`, headers: headers(), payload: new URLSearchParams({ lang: 'en', ...fields }).toString() })).json()
-  const tokenOf = async (phone: string) =>
-    (await server.inject({ method: 'GET', url: '/rvl/loginoverseas/ApploginNoWx', query: { number: phone, password: DEMO_PASSWORD, type: '1', lang: 'en' }, headers: headers() })).json().data
-      .token as string
-  return { db, server, post, tokenOf }
+  const { db, tokenOf, call } = await devApi()
+  const post = (path: string, fields: Record<string, string>) => call(path, { lang: 'en', ...fields })
+  return { db, post, tokenOf }
 }
 
 describe('dev-api shop', () => {
@@ -36,7 +22,7 @@ describe('dev-api shop', () => {
     expect(blocks[0].product.find((p: any) => p.spec_value === '12,15')).toMatchObject({ id: 102, product_thumb: expect.stringMatching(/^\/img\/shop\//) })
     expect(guest.data.hd_alert.map((a: any) => a.image)).toEqual([1, 0, 1])
     expect(guest.data).toMatchObject({ rvl_status: 0, up_info: '' })
-    const member = await post('newindex/indexApi', { token: await tokenOf('13900139000') })
+    const member = await post('newindex/indexApi', { token: await tokenOf('anna.k@example.com') })
     expect(member.data).toMatchObject({ rvl_status: 3, up_info: '13800138000' })
     expect(await post('newindex/indexApi', { token: 'no-such-token' })).toMatchObject({ status: 0, msg: 'Token Expired' })
   })
@@ -55,13 +41,13 @@ describe('dev-api shop', () => {
     expect(all.data.sellist[0].info).toHaveLength(500)
     expect(new Set(all.data.sellist[0].info.map((p: any) => p.product_thumb_3)).size).toBe(500)
     expect(await post('newindex/categoryList', { token: '', column_id: '3' })).toMatchObject({ status: 1, data: { status: 0, msg: 'Members only: please sign in' } })
-    const member = await post('newindex/categoryList', { token: await tokenOf('13900139000'), column_id: '3' })
+    const member = await post('newindex/categoryList', { token: await tokenOf('anna.k@example.com'), column_id: '3' })
     expect(member.data.sellist).toHaveLength(1)
   })
 
   it('product: the variant priced from spec_list, the flags of the member, guests sent to sign-in', async () => {
     const { post, tokenOf } = await api()
-    const token = await tokenOf('13700137000')
+    const token = await tokenOf('pay.demo@example.com')
     const variant = await post('newindex/productInfoApi', { token, product_id: '102', spec_list: '["12","16"]', is_pool: '0' })
     expect(variant.data).toMatchObject({ id: 102, price: '280.00', spec_value: '12,16', can_dxd: 1, user_status: 5, jump_address: 0, selected: 1 })
     const plain = await post('newindex/productInfoApi', { token, product_id: '102', spec_list: '', is_pool: '0' })
@@ -76,7 +62,7 @@ describe('dev-api shop', () => {
 
   it('add to cart: fills the member cart, refuses guests, unknown tokens and an empty stock', async () => {
     const { post, tokenOf, db } = await api()
-    const token = await tokenOf('13900139000')
+    const token = await tokenOf('anna.k@example.com')
     expect(await post('shopping/addShoppingCartApi', { token, product_id: '101', num: '1' })).toMatchObject({ status: 1, msg: 'Added to cart' })
     await post('shopping/addShoppingCartApi', { token, product_id: '101', num: '1' })
     expect(cartOf(db, '8002')).toEqual([{ id: 1, product_id: 101, num: 2, spec_value: '', selected: 1 }])
