@@ -6,6 +6,7 @@ import { lineTotals, postage, walletDeduction, type PricedLine } from '../../cor
 import { overBound, quantityOf, typedQuantity, TypedQuantities, type BoundedLine } from '../../core/quantity'
 import { queryWallet } from '../../core/walletQuery'
 import { hasPayPassword } from '../../core/globalData'
+import { offerPayPassword } from '../../core/payPasswordGate'
 import { checkemail, checkphone, showmessage } from '../../core/validators'
 import { isRecord } from '../../core/values'
 import { texts, type PayTexts } from './texts'
@@ -329,16 +330,7 @@ export default class PayScreen extends AppScreen<PayState> {
     const selcars = this.lines.filter((l) => l.selected)
     this.state.selcars = selcars
     if (selcars.length === 0) return showmessage(this.app, this.t.selectOne)
-    if (!hasPayPassword(this.globalData.userInfo)) {
-      const buttons = this.t.gateButtons
-      const answer = await this.app.ui.modal({
-        title: this.t.hint,
-        content: this.t.noPayPassword,
-        ...(buttons ? { confirmText: buttons.confirm, cancelText: buttons.cancel } : {}),
-      })
-      if (answer.confirm && this.alive) await this.open('../user_password/user_password?type=2')
-      return
-    }
+    if (!hasPayPassword(this.globalData.userInfo)) return offerPayPassword(this, this.t)
     if (isPositive(s.show_balance) || isPositive(s.show_fx_balance)) this.set({ fxshow: true })
     else showmessage(this.app, this.t.recharge)
   }
