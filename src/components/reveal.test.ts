@@ -3,18 +3,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { resetNearView } from './nearView'
-import { useReveal } from './reveal'
+import { useReveal, type RevealOptions } from './reveal'
 import { fakeIntersectionObserver } from './test-observer'
 
 const rows = (n: number, tag = 'r') => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}` }))
 
 /** A host that draws the shown rows and the sentinel, as a view does. */
-function host(list: Ref<{ id: string }[]>, restart?: Ref<string>) {
+function host(list: Ref<{ id: string }[]>, options: RevealOptions = { deferFirst: true }) {
   let shown = () => 0
   const w = mount(
     defineComponent({
       setup() {
-        const r = useReveal(() => list.value, 40, restart ? () => restart.value : undefined)
+        const r = useReveal(() => list.value, 40, options)
         shown = () => r.shown.value.length
         return () => h('div', [...r.shown.value.map((x) => h('p', { key: x.id }, x.id)), r.more.value ? h('i', { ref: r.sentinel, class: 'more' }) : null])
       },
@@ -59,7 +59,7 @@ describe('rows revealed a page at a time', () => {
     const io = fakeObserver()
     const list = ref(rows(100))
     const column = ref('1')
-    const { shown } = host(list, column)
+    const { shown } = host(list, { restart: () => column.value, deferFirst: true })
     await ticks()
     io.near()
     await ticks()
@@ -72,6 +72,50 @@ describe('rows revealed a page at a time', () => {
     list.value = rows(90, 'n')
     await ticks()
     expect(shown()).toBe(0)
+  })
+
+  it('by default draws the first page at once and starts a new list again from its first page', async () => {
+    const io = fakeObserver()
+    const list = ref(rows(100))
+    const { w, shown } = host(list, {})
+    await ticks()
+    expect(shown()).toBe(40)
+    io.near()
+    await ticks()
+    expect(shown()).toBe(80)
+    list.value = rows(30, 'n')
+    await ticks()
+    expect(shown()).toBe(30)
+    expect(w.find('.more').exists()).toBe(false)
+    expect(io.observed.size).toBe(0)
+    list.value = rows(50, 'm')
+    await ticks()
+    expect(shown()).toBe(40)
+    expect(io.observed.size).toBe(1)
+  })
+
+  it('a sentinel that stays drawn is no longer watched once every row is shown', async () => {
+    const io = fakeObserver()
+    const list = ref(rows(50))
+    let shown = () => 0
+    mount(
+      defineComponent({
+        setup() {
+          const r = useReveal(() => list.value, 40)
+          shown = () => r.shown.value.length
+          return () => h('div', [...r.shown.value.map((x) => h('p', { key: x.id }, x.id)), h('i', { ref: r.sentinel })])
+        },
+      }),
+    )
+    await ticks()
+    io.near()
+    await ticks()
+    expect(shown()).toBe(50)
+    expect(io.observed.size).toBe(0)
+    list.value.push(...rows(40, 'late'))
+    await ticks()
+    expect(io.observed.size).toBe(1)
+    expect(shown()).toBe(80)
   })
 
   it('without IntersectionObserver every row is drawn', async () => {

@@ -1,43 +1,54 @@
-// A long list that arrives whole (hundreds of rows in one reply) is handed to the long list a
-// page at a time: each page once a sentinel drawn over the last shown rows comes near the view,
-// the first one too, so the reply's own task does not draw rows. Only what the member scrolls to
-// is ever drawn, in page-sized steps.
-import { computed, onBeforeUnmount, ref, watch, type ComputedRef, type Ref } from 'vue'
+// A long list that arrives whole (hundreds or thousands of rows in one reply) is handed to the
+// long list a page at a time: the next page each time a sentinel drawn after the last shown rows
+// comes near the view. Only what the member scrolls to is ever drawn, in page-sized steps.
+import { computed, onBeforeUnmount, ref, watch, type ComponentPublicInstance, type ComputedRef } from 'vue'
 import { whenNearView } from './nearView'
 
 export interface Revealed<T> {
   /** the rows to draw: the first pages of the source, the same row objects */
   shown: ComputedRef<readonly T[]>
-  /** rows remain hidden: draw the sentinel */
+  /** rows remain hidden */
   more: ComputedRef<boolean>
-  /** the element after the shown rows (bind with ref="sentinel") */
-  sentinel: Ref<HTMLElement | null>
+  /** bind as `:ref="sentinel"` on the element right after the shown rows */
+  sentinel: (el: Element | ComponentPublicInstance | null) => void
 }
 
-/**
- * @param restart a value whose change starts the list again from its top (the mall's column);
- *   a new source under the same value (a reload) keeps the pages already shown
- */
-export function useReveal<T>(source: () => readonly T[], step = 40, restart: () => unknown = source): Revealed<T> {
-  const count = ref(0)
+export interface RevealOptions {
+  /**
+   * a value whose change starts the list again from its top (the mall's column); a new source
+   * under the same value (a reload) then keeps the pages already shown. Default: the source
+   * itself, so every new list starts again from its first page.
+   */
+  restart?: () => unknown
+  /** the first page too waits for the sentinel, so the reply's own task draws no rows */
+  deferFirst?: boolean
+}
+
+export function useReveal<T>(source: () => readonly T[], step: number, options: RevealOptions = {}): Revealed<T> {
+  const first = options.deferFirst ? 0 : step
+  const count = ref(first)
   const shown = computed(() => {
     const list = source()
     return list.length <= count.value ? list : list.slice(0, count.value)
   })
   const more = computed(() => shown.value.length < source().length)
-  const sentinel = ref<HTMLElement | null>(null)
+  const marker = ref<Element | null>(null)
   let stop = () => {}
 
-  watch(restart, () => (count.value = 0))
+  watch(options.restart ?? source, () => (count.value = first))
   watch(
-    [sentinel, count],
+    [marker, count, more],
     () => {
       stop()
-      const el = sentinel.value
-      if (el) stop = whenNearView(el, () => (count.value += step))
+      stop = () => {}
+      const el = marker.value
+      if (el && more.value) stop = whenNearView(el, () => (count.value += step))
     },
     { flush: 'post' },
   )
   onBeforeUnmount(() => stop())
+  const sentinel = (el: Element | ComponentPublicInstance | null) => {
+    marker.value = el instanceof Element ? el : null
+  }
   return { shown, more, sentinel }
 }
