@@ -8,10 +8,13 @@ import { SALT_1, SALT_2 } from './sign'
 /** The clock of the test server and of the requests' signatures. */
 export const NOW = 1_800_000_000_000
 
-const headers = () => ({
-  sign: sign({ now: () => NOW, random: Math.random, salt1: SALT_1, salt2: SALT_2 }),
-  'content-type': 'application/x-www-form-urlencoded',
-})
+/**
+ * The signature header of a request made at `now`: the test server's clock, or `Date.now` for a
+ * server built without one.
+ */
+export const signHeader = (now: () => number) => ({ sign: sign({ now, random: Math.random, salt1: SALT_1, salt2: SALT_2 }) })
+
+const headers = () => ({ ...signHeader(() => NOW), 'content-type': 'application/x-www-form-urlencoded' })
 
 /** A fresh dev API: its database, a sign-in by e-mail giving the token, and a signed form call. */
 export async function devApi() {

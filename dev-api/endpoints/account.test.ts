@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
+import { signHeader } from '../testing'
 import { createDb } from '../data'
-import { sign } from '../../src/core/sign'
-import { SALT_1, SALT_2 } from '../sign'
 import { DEV_CODE } from './account'
 
 async function setup() {
@@ -17,7 +16,7 @@ async function setup() {
       url: '/rvl/' + path,
       headers: {
         'content-type': 'application/x-www-form-urlencoded',
-        sign: sign({ now: Date.now, random: Math.random, salt1: SALT_1, salt2: SALT_2 }),
+        ...signHeader(Date.now),
       },
       payload: new URLSearchParams({ lang: 'en', ...params }).toString(),
     })

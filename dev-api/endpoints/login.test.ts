@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
+import { signHeader } from '../testing'
 import { DEMO_PASSWORD } from '../data'
-import { sign } from '../../src/core/sign'
-import { SALT_1, SALT_2 } from '../sign'
 
 const NOW = 1_800_000_000_000
-const headers = () => ({ sign: sign({ now: () => NOW, random: Math.random, salt1: SALT_1, salt2: SALT_2 }) })
+const headers = () => signHeader(() => NOW)
 
 async function api() {
   const server = await buildServer({ now: () => NOW })

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
+import { signHeader } from '../testing'
 import { createDb, DEMO_PASSWORD } from '../data'
-import { sign } from '../../src/core/sign'
-import { SALT_1, SALT_2 } from '../sign'
 import { SMALL_PNG } from './update'
 import { AVATAR_LIMIT } from './member'
 
 async function setup() {
   const db = createDb()
   const server = await buildServer({ db })
-  const headers = () => ({ sign: sign({ now: Date.now, random: Math.random, salt1: SALT_1, salt2: SALT_2 }) })
+  const headers = () => signHeader(Date.now)
   const call = async (path: string, params: Record<string, string | number>, method: 'GET' | 'POST' = 'POST') => {
     const payload = new URLSearchParams({ lang: 'en', ...Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) })
     const res =

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
+import { signHeader } from '../testing'
 import { createDb, DEMO_PASSWORD } from '../data'
-import { sign } from '../../src/core/sign'
-import { SALT_1, SALT_2 } from '../sign'
 
 const headers = () => ({
-  sign: sign({ now: Date.now, random: Math.random, salt1: SALT_1, salt2: SALT_2 }),
+  ...signHeader(Date.now),
   'content-type': 'application/x-www-form-urlencoded',
 })
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
+import { signHeader } from '../testing'
 import { createDb } from '../data'
-import { sign } from '../../src/core/sign'
-import { SALT_1, SALT_2 } from '../sign'
 import { OFFERED_VERSION, PACKAGE_PATH } from './update'
 
 const NOW = 1_800_000_000_000
@@ -51,7 +50,7 @@ describe('share-code host and the poster data', () => {
         await server.inject({
           method: 'GET',
           url: `/rvl/mine/mineIndexApi?token=${token}&lang=en`,
-          headers: { sign: sign({ now: () => NOW, random: Math.random, salt1: SALT_1, salt2: SALT_2 }) },
+          headers: signHeader(() => NOW),
         })
       ).json()
     const mine = await get('tok-8001')
