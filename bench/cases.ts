@@ -2,6 +2,7 @@ import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from '@playwright/test'
 import { APP, longTasks, timeTo } from './measure'
 import { BENCH_LIST_ROUTE } from './fixtures/routes'
+import { bookFromSettings } from '../e2e/addressWalk'
 
 /** One figure of a case: its name, unit and target (the figure must stay below it). */
 export interface Figure {
@@ -33,6 +34,29 @@ async function settled(page: Page) {
 }
 
 export const CASES: BenchCase[] = [
+  {
+    name: 'address forms (Россия, 8041)',
+    figures: [
+      { name: 'tap to add form with Москва / Москва', unit: 'ms', target: 300 },
+      { name: 'tap to edit form of 4101', unit: 'ms', target: 300 },
+      { name: 'longest task meanwhile', unit: 'ms', target: 50 },
+    ],
+    async run(page) {
+      await bookFromSettings(page, 'ru', '13200132001')
+      await settled(page)
+      const add = await timeTo(page, `document.querySelector('${SCREEN_TOP('pages/component/ru/address_list/address_list')} [data-test="add"]').click()`, `${SCREEN_TOP('pages/component/ru/address_add/address_add')} [data-test="city"]`)
+      await page.goBack()
+      await page.locator(`${SCREEN_TOP('pages/component/ru/address_list/address_list')} [data-test="row"]`).first().waitFor()
+      await settled(page)
+      const edit = await timeTo(
+        page,
+        `[...document.querySelectorAll('${SCREEN_TOP('pages/component/ru/address_list/address_list')} [data-test="row"]')].find((r) => r.textContent.includes('Ольга Смирнова')).querySelector('[data-test="edit"]').click()`,
+        `${SCREEN_TOP('pages/component/ru/address_edit/address_edit')} [data-test="city"]`,
+      )
+      const tasks = await longTasks(page, add.at)
+      return { 'tap to add form with Москва / Москва': add.ms, 'tap to edit form of 4101': edit.ms, 'longest task meanwhile': tasks.max }
+    },
+  },
   {
     name: 'start-up',
     figures: [
