@@ -55,6 +55,18 @@ export async function signInByPhone(page: Page, ed: keyof typeof LANGUAGE_NUMBER
   await expect(top(page)).toHaveAttribute('data-route', `pages/component/${ed}/first_buy/first_buy`)
 }
 
+/** Signs a demo member in by e-mail address (login password "demo1234"); ends on the edition's home page. */
+export async function signInByEmail(page: Page, ed: keyof typeof LANGUAGE_NUMBER, email: string) {
+  await chooseLanguage(page, LANGUAGE_NUMBER[ed])
+  const login = top(page)
+  await expect(login).toHaveAttribute('data-route', `pages/component/${ed}/login/login`)
+  await login.locator('[data-test="terms-tick"]').click()
+  await login.locator('[data-test="account"] input').fill(email)
+  await login.locator('[data-test="password"] input').fill('demo1234')
+  await login.locator('[data-test="sign-in"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', `pages/component/${ed}/first_buy/first_buy`)
+}
+
 /**
  * Starts recording the text of every toast shown from now on: a toast may be replaced at once by
  * the next screen's loading indicator, too soon for a visibility check.

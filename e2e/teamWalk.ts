@@ -1,7 +1,9 @@
 // What the team walks share: signing in, and the roads of the app to the team screen (the my
 // page's team entry) and to the sponsor network (the wallet hub's network entry).
 import type { Page } from '@playwright/test'
-import { expect, top, closeHomePopup, chooseLanguage, signInByPhone } from './fixtures'
+import { expect, top, closeHomePopup, signInByPhone } from './fixtures'
+
+export { signInByEmail } from './fixtures'
 
 export const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
 export const LANG = { ru: 0, en: 1, zh: 2 } as const
@@ -9,18 +11,6 @@ export type Ed = keyof typeof LANG
 
 /** 8001 by phone (the main account in the chooser). */
 export const signIn8001 = (page: Page, ed: Ed) => signInByPhone(page, ed, '13800138000', true)
-
-/** A member by e-mail address. */
-export async function signInByEmail(page: Page, ed: Ed, email: string) {
-  await chooseLanguage(page, LANG[ed])
-  const login = top(page)
-  await expect(login).toHaveAttribute('data-route', route(ed, 'login'))
-  await login.locator('[data-test="terms-tick"]').click()
-  await login.locator('[data-test="account"] input').fill(email)
-  await login.locator('[data-test="password"] input').fill('demo1234')
-  await login.locator('[data-test="sign-in"]').click()
-  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'first_buy'))
-}
 
 /** From the home page through the tab bar to the my page. */
 export async function openMyPage(page: Page, ed: Ed) {

@@ -1,22 +1,13 @@
 // What the wallet walks share: signing in by e-mail and the road from the my page to the hub.
 import type { Page } from '@playwright/test'
-import { expect, top, chooseLanguage, closeHomePopup } from './fixtures'
+import { expect, top, closeHomePopup, signInByEmail } from './fixtures'
 
 export const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
 export const LANG = { ru: 0, en: 1, zh: 2 } as const
 export type Ed = keyof typeof LANG
 
-/** Signs a demo member in by e-mail (login password "demo1234"); ends on the edition's home page. */
-export async function signIn(page: Page, ed: Ed, email: string) {
-  await chooseLanguage(page, LANG[ed])
-  const login = top(page)
-  await expect(login).toHaveAttribute('data-route', route(ed, 'login'))
-  await login.locator('[data-test="terms-tick"]').click()
-  await login.locator('[data-test="account"] input').fill(email)
-  await login.locator('[data-test="password"] input').fill('demo1234')
-  await login.locator('[data-test="sign-in"]').click()
-  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'first_buy'))
-}
+/** Signs a demo member in by e-mail; ends on the edition's home page. */
+export const signIn = signInByEmail
 
 const WALLET_ENTRY = { zh: '我的钱包>', en: 'My Wallet>', ru: 'Мой кошелек>' } as const
 
