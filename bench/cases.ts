@@ -158,8 +158,9 @@ export const CASES: BenchCase[] = [
           )
         }
         const appendTasks = await longTasks(page, from)
-        await page.evaluate(`${APP}.navigator.open('/pages/component/en/notice/notice')`)
-        await page.locator(`${SCREEN_TOP('pages/component/en/notice/notice')} [data-test="placeholder"]`).waitFor()
+        // a blank screen on top, then back
+        await page.evaluate(`${APP}.navigator.open('/pages/component/en/test/test')`)
+        await page.locator(SCREEN_TOP('pages/component/en/test/test')).waitFor()
         await settled(page)
         const back = await timeTo(page, `document.querySelector('section.screen[data-top="1"] [data-test="title-back"]').click()`, `${top} [data-test="bench-row"]`)
         appends.sort((a, b) => a - b)
