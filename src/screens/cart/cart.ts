@@ -41,7 +41,7 @@ export interface CartState {
   selcount: number | ''
   tabBarHeight: string
   from: number
-  /** true while the spec popup is hidden */
+  /** true while the variant popup is hidden */
   showModalStatus: boolean
   show_deatil: SpecGroup[] | ''
   show_product_list: Record<string, { product_info?: ProductInfo }> | ''
