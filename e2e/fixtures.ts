@@ -105,3 +105,14 @@ export async function pickDay(page: Page, day: string) {
   }
   await page.locator('.van-picker__confirm').click()
 }
+
+/** Opens a route through the navigator of the mounted app (for screens no control leads to) and
+ *  waits until it is the top screen. `route` is absolute, without the leading slash, with any query. */
+export async function openRoute(page: Page, route: string) {
+  await page.evaluate((url) => {
+    // the root props the app was mounted with hold the app context
+    const root = document.querySelector('#app') as unknown as { __vue_app__: { _props: { app: { navigator: { open(u: string): Promise<void> } } } } }
+    return root.__vue_app__._props.app.navigator.open(url)
+  }, '/' + route)
+  await expect(top(page)).toHaveAttribute('data-route', route.split('?')[0])
+}

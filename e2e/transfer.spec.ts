@@ -1,4 +1,4 @@
-import { test, expect, top } from './fixtures'
+import { test, expect, top, openRoute } from './fixtures'
 import type { Page } from '@playwright/test'
 import { route, signIn, type Ed } from './walletWalk'
 
@@ -6,13 +6,8 @@ import { route, signIn, type Ed } from './walletWalk'
 // of the mounted app. 8058 (empty wallets) is refused by the server, so no data change; 8051's
 // records are only read.
 
-async function openByRoute(page: Page, ed: Ed, name: string) {
-  await page.evaluate((url) => {
-    // the root props the app was mounted with hold the app context
-    const root = document.querySelector('#app') as unknown as { __vue_app__: { _props: { app: { navigator: { open(u: string): Promise<void> } } } } }
-    return root.__vue_app__._props.app.navigator.open(url)
-  }, '/' + route(ed, name))
-  await expect(top(page)).toHaveAttribute('data-route', route(ed, name))
+function openByRoute(page: Page, ed: Ed, name: string) {
+  return openRoute(page, route(ed, name))
 }
 
 test('ru as 8058: the receiver found by phone, the transfer refused by the server, the popup kept, cancel keeps the form', async ({ page, errors }) => {
