@@ -44,6 +44,8 @@ export interface PayTexts {
   emailLabel: string
   passwordPlaceholder: string
   confirmPayment: string
+  /** the accessible name of the popup's close cross */
+  close: string
   emptyPassword: string
   noOrderNumber: string
   paid: string
@@ -93,6 +95,7 @@ export const texts = {
     emailLabel: '邮箱:',
     passwordPlaceholder: '请输入支付密码',
     confirmPayment: '确认支付',
+    close: '关闭',
     emptyPassword: '信息不能空',
     noOrderNumber: '订单创建失败，请重试',
     paid: '支付成功...',
@@ -141,6 +144,7 @@ export const texts = {
     emailLabel: 'Mail Box:',
     passwordPlaceholder: 'Please Enter Payment Password',
     confirmPayment: 'Confirm Payment',
+    close: 'Close',
     emptyPassword: 'Message can not be empty',
     noOrderNumber: 'The order could not be created, please try again',
     paid: 'Payment was successful...',
@@ -189,6 +193,7 @@ export const texts = {
     emailLabel: 'Почтовый ящик:',
     passwordPlaceholder: 'Введите платежный пароль',
     confirmPayment: 'Подтвердите Платеж',
+    close: 'Закрыть',
     emptyPassword: 'Сообщение не может быть пустым',
     noOrderNumber: 'Не удалось создать заказ, попробуйте ещё раз',
     paid: 'Оплата прошла успешно...',

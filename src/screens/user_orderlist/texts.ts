@@ -35,6 +35,8 @@ export interface UserOrderlistTexts {
   passwordTitle: string
   product: string
   confirmPay: string
+  /** the accessible name of the popup's close cross */
+  close: string
   codeTitle: string
   phoneLabel: string
   emailLabel: string
@@ -96,6 +98,7 @@ export const texts = {
     passwordTitle: '请输入支付密码',
     product: 'Solace Tidemark',
     confirmPay: '确认支付',
+    close: '关闭',
     codeTitle: '请输入验证码',
     phoneLabel: '手机号:',
     emailLabel: '邮箱:',
@@ -145,6 +148,7 @@ export const texts = {
     passwordTitle: 'Please Enter Payment Password',
     product: 'Solace Tidemark',
     confirmPay: 'Confirm Payment',
+    close: 'Close',
     codeTitle: 'Please enter verification code',
     phoneLabel: 'Cellphone No.:',
     emailLabel: 'Email:',
@@ -194,6 +198,7 @@ export const texts = {
     passwordTitle: 'Введите платежный пароль',
     product: 'Solace Tidemark',
     confirmPay: 'Подтвердите Платеж',
+    close: 'Закрыть',
     codeTitle: 'Введите проверочный код',
     phoneLabel: 'Ном. Моб. Тел.:',
     emailLabel: 'Почтовый ящик:',
