@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp } from './test-app'
-import { queryWallet } from './walletQuery'
+import { STORE_WALLET, queryWallet } from './walletQuery'
 import { signDigest } from './sign'
 
 async function setup() {
@@ -65,6 +65,67 @@ describe('the wallet query', () => {
     t.server.fail('Wallet/index')
     void queryWallet(t.app, edition)
     await t.settle()
+    expect(t.ui.toasts).toEqual([expect.objectContaining({ title: text, icon: 'none', duration: 1500 })])
+    expect(t.routes()).toEqual([`pages/component/${edition}/login/login`])
+  })
+})
+
+describe("the store settlement's wallet query", () => {
+  async function store(edition: 'zh' | 'en' | 'ru' = 'en') {
+    const t = await createTestApp()
+    await t.launch(`pages/component/${edition}/pay/pay`)
+    t.globalData.userInfo.token = 'TOK'
+    let got: unknown = 'unsettled'
+    const run = async () => {
+      void queryWallet(t.app, edition, STORE_WALLET).then((d) => (got = d))
+      await t.settle()
+      return got
+    }
+    return { t, run }
+  }
+
+  it('posts the token alone to its own path, signed, without lang or loading', async () => {
+    const { t, run } = await store()
+    t.server.reply('Wallet/newbalanceStatus', { status: 1, data: { balance: '1.00', fx_balance: '2.00' } })
+    expect(await run()).toEqual({ balance: '1.00', fx_balance: '2.00' })
+    const req = t.server.last('Wallet/newbalanceStatus')!
+    expect(req.url).toBe('/rvl/Wallet/newbalanceStatus')
+    expect(req.params).toEqual({ token: 'TOK' })
+    expect(req.headers['Content-Type']).toBe('application/x-www-form-urlencoded')
+    expect(req.headers.sign).toBeTruthy()
+    expect(t.server.to('Wallet/index')).toEqual([])
+    expect(t.ui.loadings).toEqual([])
+  })
+
+  it.each([
+    ['an ordinary refusal', { status: 0, msg: 'busy' }],
+    ['a token-expired refusal', { status: 0, msg: 'Token Expired' }],
+    ['a refusal without a message', { status: 2 }],
+    ['a body that is no JSON', { raw: '<html>busy</html>' }],
+    ['a list body', { raw: '[1,2]' }],
+  ])('%s relaunches sign-in at once, without a message', async (_name, reply) => {
+    const { t, run } = await store()
+    t.server.reply('Wallet/newbalanceStatus', reply)
+    expect(await run()).toBe('unsettled')
+    expect(t.routes()).toEqual(['pages/component/en/login/login'])
+    expect(t.ui.toasts).toEqual([])
+  })
+
+  it('an acceptance whose data is no record settles with no balances', async () => {
+    const { t, run } = await store()
+    t.server.reply('Wallet/newbalanceStatus', { status: 1, data: 'none' })
+    expect(await run()).toEqual({})
+    expect(t.routes()).toEqual(['pages/component/en/pay/pay'])
+  })
+
+  it.each([
+    ['zh', '网络超时'],
+    ['en', 'Network Timeout'],
+    ['ru', 'Таймаут сети'],
+  ] as const)('no reply (%s) shows %s, then sign-in', async (edition, text) => {
+    const { t, run } = await store(edition)
+    t.server.fail('Wallet/newbalanceStatus')
+    expect(await run()).toBe('unsettled')
     expect(t.ui.toasts).toEqual([expect.objectContaining({ title: text, icon: 'none', duration: 1500 })])
     expect(t.routes()).toEqual([`pages/component/${edition}/login/login`])
   })

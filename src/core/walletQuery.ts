@@ -1,5 +1,6 @@
-// The direct wallet query of the checkout screens: a signed POST of the token alone, outside the
-// request layer (no `lang`, no loading indicator, its own time-out text).
+// The direct wallet queries of the checkout screens and of the store settlement: a signed POST of
+// the token alone, outside the request layer (no `lang`, no loading indicator, its own time-out
+// text).
 import type { Edition } from '../platform/types'
 import type { App } from './app'
 import { parseEnvelope, statusIs } from './request'
@@ -17,17 +18,36 @@ const TOKEN_EXPIRED = ['token令牌过期', 'Token Expired', 'Срок дейс�
 
 const TIMEOUT: Record<Edition, string> = { zh: '网络超时', en: 'Network Timeout', ru: 'Таймаут сети' }
 
+/** Which wallet endpoint a query asks, and what a refusal does. */
+export interface WalletQueryRule {
+  path: string
+  /**
+   * true: every reply that is not an acceptance (a refusal of any kind, a body that is no JSON
+   * object) relaunches the sign-in screen at once, without a message
+   */
+  signInOnRefusal: boolean
+}
+
+/** Checkout's query: only a token-expired refusal leads to sign-in. */
+export const CHECKOUT_WALLET: WalletQueryRule = { path: 'Wallet/index', signInOnRefusal: false }
+
+/** The store settlement's query: any refusal leads to sign-in. */
+export const STORE_WALLET: WalletQueryRule = { path: 'Wallet/newbalanceStatus', signInOnRefusal: true }
+
 /**
- * Asks `Wallet/index` for the member's balances. Settles only with the `data` record of an
- * accepted reply. A token-expired refusal relaunches the sign-in screen without a message; any
- * other refusal, and a body that is no JSON object, does nothing; a network failure shows the
- * edition's time-out text, then relaunches the sign-in screen.
+ * Asks the rule's endpoint (checkout's `Wallet/index` by default) for the member's balances.
+ * Settles only with the `data` record of an accepted reply; an accepted reply whose `data` is
+ * no record settles with no balances under the store rule and does nothing under checkout's.
+ * Checkout's rule: a token-expired refusal relaunches the sign-in screen without a message; any
+ * other refusal, and a body that is no JSON object, does nothing. The store rule: every reply
+ * that is not an acceptance relaunches the sign-in screen without a message. Both: a network
+ * failure shows the edition's time-out text, then relaunches the sign-in screen.
  */
-export function queryWallet(app: App, edition: Edition): Promise<WalletBalances> {
+export function queryWallet(app: App, edition: Edition, rule: WalletQueryRule = CHECKOUT_WALLET): Promise<WalletBalances> {
   return new Promise<WalletBalances>((resolve) => {
     const request = app.platform.http.request({
       method: 'POST',
-      url: app.request.rootDocment + 'Wallet/index',
+      url: app.request.rootDocment + rule.path,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', sign: app.request.sign() },
       data: { token: app.userInfo.token ?? '' },
       timeout: app.settings.timeoutMs,
@@ -35,6 +55,12 @@ export function queryWallet(app: App, edition: Edition): Promise<WalletBalances>
     request.then(
       (response) => {
         const env = parseEnvelope(response.body)
+        const accepted = env !== null && statusIs(env.status, 1)
+        if (rule.signInOnRefusal) {
+          if (!accepted) void app.navigator.relaunch('../login/login')
+          else resolve(isRecord(env.data) ? (env.data as WalletBalances) : {})
+          return
+        }
         if (!env) return
         if (statusIs(env.status, 1)) {
           if (isRecord(env.data)) resolve(env.data as WalletBalances)
