@@ -1,9 +1,11 @@
 import { gzipSync } from 'node:zlib'
 import { test, expect } from './fixtures'
 
-const REGION_CHUNK = /\/(kz|ru|ng|za|ke|cm|zm|ci|tg|jp|bw|na|zw|cd|by|gh|tz|ug|mz)-[\w-]+\.js$/
+const REGION_CHUNK = /\/(kz|ru|ng|za|ke|cm|zm|ci|tg|jp|bw|na|zw|cd|by|gh|tz|ug|mz|china|kazakhstan-sample)-[\w-]+\.js$/
 // a name out of each region table
 const REGION_MARKERS = ['Аршалынский', 'АЛЕКСЕЕВСКИЙ', 'Abia North', 'Alfred Nzo', 'Kirinyaga', 'Faro-et-', 'Chipata', 'Agboville', 'Bas-Mono', '八幡浜市', 'Selebi-Phikwe', 'Otjozondjupa', 'Manicaland', 'Mai-Ndombe', 'Malorita', 'Bekwai Municipal', 'Arumeru', 'East Moyo', 'Beira ECP']
+// and out of the region picker's two tables
+const PICKER_MARKERS = ['双江拉祜族佤族布朗族傣族自治县', 'Алматинский почтамт/Almaty city']
 
 // What the first screen costs: the scripts fetched until the language rows can be tapped.
 test('start-up loads only the shell and the entry screen, within the size budget', async ({ page, errors }) => {
@@ -36,9 +38,9 @@ test('start-up loads only the shell and the entry screen, within the size budget
   await expect.poll(() => early.filter((n) => /\.js$/.test(n)).every((n) => scripts.has(n))).toBe(true)
   const names = [...scripts.keys()].filter((n) => early.includes(n))
   expect(names.filter((n) => /\/page-/.test(n) && !/\/page-entry-/.test(n))).toEqual([])
-  // no region table of the address book ships at start-up: each is its own chunk
+  // no region table (of the address book or the region picker) ships at start-up: each is its own chunk
   expect(names.filter((n) => REGION_CHUNK.test(n))).toEqual([])
-  expect(REGION_MARKERS.filter((m) => bodies.some((b) => b.includes(m)))).toEqual([])
+  expect([...REGION_MARKERS, ...PICKER_MARKERS].filter((m) => bodies.some((b) => b.includes(m)))).toEqual([])
   const total = names.reduce((a, n) => a + scripts.get(n)!, 0)
   expect(total).toBeLessThan(70 * 1024)
   const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1)

@@ -10,6 +10,7 @@ import { registerOrders } from './orders'
 import { registerPay } from './pay'
 import { registerShop } from './shop'
 import { registerStore } from './store'
+import { registerStoreAddress } from './storeAddress'
 import { registerTeam } from './team'
 import { registerTrace } from './trace'
 import { registerUpdate } from './update'
@@ -17,7 +18,7 @@ import { registerWallet } from './wallet'
 import { registerWithdraw } from './withdraw'
 
 /** Every endpoint module; a feature adds its module to this list. */
-const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerWithdraw, registerShop, registerAddress, registerCart, registerCheckout, registerPay, registerTeam, registerOrders, registerTrace, registerStore]
+const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerWithdraw, registerShop, registerAddress, registerCart, registerCheckout, registerPay, registerTeam, registerOrders, registerTrace, registerStore, registerStoreAddress]
 
 export function registerEndpoints(api: Api): void {
   for (const register of modules) register(api)
