@@ -55,6 +55,35 @@ describe('the shell', () => {
     wrapper.unmount()
   })
 
+  it('the document follows the top screen: its title, its edition\'s language, and the focus on its title', async () => {
+    const { app, wrapper } = await mountShell()
+    for (const [edition, lang, title] of [
+      ['ru', 'ru', 'Расчетный центр'],
+      ['zh', 'zh-CN', null],
+      ['en', 'en', 'Settlement center'],
+    ] as const) {
+      await app.navigator.open(`/pages/component/${edition}/pay/pay`)
+      await settle()
+      const top = wrapper.findAll('section.screen').at(-1)!
+      expect(document.documentElement.lang).toBe(lang)
+      expect(document.title).toBe(top.find('[data-test="title"]').text())
+      if (title) expect(document.title).toBe(title)
+      expect(document.activeElement).toBe(top.find('[data-test="title"]').element)
+      expect(top.find('[data-test="title-back"]').attributes('aria-label')).toBe({ ru: 'Назад', zh: '返回', en: 'Back' }[edition])
+    }
+    app.navigator.top()!.instance.setTitle('Оплата')
+    await settle()
+    expect(document.title).toBe('Оплата')
+    // back: the screen below has the focus again, and the screens below are out of reach
+    await app.navigator.backPress()
+    await settle()
+    const sections = wrapper.findAll('section.screen')
+    expect(document.activeElement).toBe(sections.at(-1)!.find('[data-test="title"]').element)
+    expect(document.documentElement.lang).toBe('zh-CN')
+    expect(sections.slice(0, -1).every((s) => s.attributes('aria-hidden') === 'true')).toBe(true)
+    wrapper.unmount()
+  })
+
   it('draws a shown overlay of the top screen over it, with its mask (none for the English home)', async () => {
     const { app, wrapper } = await mountShell()
     for (const [edition, mask] of [

@@ -5,6 +5,7 @@ import { readSettings } from './core/config'
 import { ENTRY_ROUTE } from './core/routes'
 import type { RouteRecord } from './platform/navigator'
 import { createWebPlatform } from './platform/web'
+import { installKeyboard } from './platform/web/keyboard'
 
 /** Starts the app in the browser with the given route table. */
 export function boot(routes: readonly RouteRecord[]): App {
@@ -15,6 +16,7 @@ export function boot(routes: readonly RouteRecord[]): App {
   })
   const app = new App(platform, settings, routes)
 
+  installKeyboard()
   createApp(Shell, { app }).mount('#app')
 
   // The browser's back is the platform's back press. The address bar never carries a route:

@@ -40,6 +40,9 @@ class LoadingLayer {
     if (!this.layer) {
       const layer = document.createElement('div')
       layer.className = 'tdmk-loading-layer'
+      // read out as it appears, without taking the focus
+      layer.setAttribute('role', 'status')
+      layer.setAttribute('aria-live', 'polite')
       const box = document.createElement('div')
       box.className = 'tdmk-loading-box'
       const spin = document.createElement('div')
@@ -60,6 +63,31 @@ class LoadingLayer {
   hide(): void {
     this.visible = false
     if (this.layer) this.layer.style.display = 'none'
+  }
+}
+
+/**
+ * Toasts are read out, not focused: a message of success or progress politely, a plain text
+ * message (in this app a refusal, a failed check or a network failure) at once. The attributes
+ * reach the toast's element in place of the library's unnamed dialog role.
+ */
+function toastRole(icon: 'none' | 'success' | 'loading'): Record<string, string | number> {
+  const failure = icon === 'none'
+  return { role: failure ? 'alert' : 'status', 'aria-live': failure ? 'assertive' : 'polite', 'aria-atomic': 'true', tabindex: -1 }
+}
+
+/** A dialog is named by its title (or, without one, its message) and is modal. */
+function dialogName(name: string | undefined): Record<string, string | null> {
+  // the library points aria-labelledby at the title's text rather than an element
+  return { 'aria-labelledby': null, 'aria-label': name || null, 'aria-modal': 'true' }
+}
+
+/** Returns a function that puts the focus back where it was before a dialog took it. */
+function focusBack(): () => void {
+  if (typeof document === 'undefined') return () => {}
+  const before = document.activeElement as HTMLElement | null
+  return () => {
+    if (before && before !== document.body && before.isConnected) before.focus({ preventScroll: true })
   }
 }
 
@@ -121,6 +149,7 @@ export class WebUi implements UiService {
         forbidClick: !!o.mask,
         className: 'tdmk-toast',
         onClose: () => this.showing === 'toast' && (this.showing = null),
+        ...toastRole(icon),
       })
     })
   }
@@ -147,26 +176,31 @@ export class WebUi implements UiService {
     return new Promise((resolve) => {
       this.run((v) => {
         const open = o.showCancel === false ? v.showDialog : v.showConfirmDialog
+        const back = focusBack()
         open({
           title: o.title,
           message: o.content,
           confirmButtonText: o.confirmText ?? DEFAULT_CONFIRM_TEXT,
           cancelButtonText: o.cancelText ?? DEFAULT_CANCEL_TEXT,
           className: 'tdmk-modal',
+          ...dialogName(o.title || o.content),
         }).then(
           () => resolve({ confirm: true, cancel: false }),
           () => resolve({ confirm: false, cancel: true }),
-        )
+        ).finally(back)
       }, () => resolve({ confirm: false, cancel: true }))
     })
   }
   alert(content: string): Promise<void> {
     return new Promise((resolve) => {
       this.run((v) => {
-        v.showDialog({ message: content, confirmButtonText: DEFAULT_CONFIRM_TEXT, className: 'tdmk-alert' }).then(
-          () => resolve(),
-          () => resolve(),
-        )
+        const back = focusBack()
+        v.showDialog({ message: content, confirmButtonText: DEFAULT_CONFIRM_TEXT, className: 'tdmk-alert', ...dialogName(content) })
+          .then(
+            () => resolve(),
+            () => resolve(),
+          )
+          .finally(back)
       }, resolve)
     })
   }
