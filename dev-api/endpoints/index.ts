@@ -11,6 +11,7 @@ import { registerPay } from './pay'
 import { registerShop } from './shop'
 import { registerStore } from './store'
 import { registerStoreAddress } from './storeAddress'
+import { registerStorePay } from './storePay'
 import { registerTeam } from './team'
 import { registerTrace } from './trace'
 import { registerUpdate } from './update'
@@ -18,7 +19,7 @@ import { registerWallet } from './wallet'
 import { registerWithdraw } from './withdraw'
 
 /** Every endpoint module; a feature adds its module to this list. */
-const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerWithdraw, registerShop, registerAddress, registerCart, registerCheckout, registerPay, registerTeam, registerOrders, registerTrace, registerStore, registerStoreAddress]
+const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerWithdraw, registerShop, registerAddress, registerCart, registerCheckout, registerPay, registerTeam, registerOrders, registerTrace, registerStore, registerStoreAddress, registerStorePay]
 
 export function registerEndpoints(api: Api): void {
   for (const register of modules) register(api)
