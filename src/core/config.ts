@@ -12,6 +12,8 @@ export interface Settings {
   imageHost: string
   shareCodeHost: string
   infoHost: string
+  /** the web share page's host (ends in "/"): group-buy links on Android lead to its share.html */
+  sharePageHost: string
   /** "auto", "Android" or "iOS" */
   os: string
   /** e-mail address of the placeholder account (the my page hides its wallet and team line) */
@@ -53,6 +55,7 @@ export function readSettings(env: Env = import.meta.env as Env): Settings {
     imageHost: get('VITE_IMAGE_HOST'),
     shareCodeHost: get('VITE_SHARE_CODE_HOST'),
     infoHost: get('VITE_INFO_HOST'),
+    sharePageHost: get('VITE_SHARE_PAGE_HOST'),
     os: get('VITE_OS'),
     placeholderEmail: get('VITE_PLACEHOLDER_EMAIL'),
     returnCompany: get('VITE_RETURN_COMPANY'),

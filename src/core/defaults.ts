@@ -10,6 +10,7 @@ export const DEFAULTS = {
   VITE_IMAGE_HOST: '/img/',
   VITE_SHARE_CODE_HOST: '/share/',
   VITE_INFO_HOST: '/info/',
+  VITE_SHARE_PAGE_HOST: 'https://share.tidemark.example/',
   VITE_OS: 'auto',
   VITE_PLACEHOLDER_EMAIL: 'placeholder@tidemark.example',
   VITE_RETURN_COMPANY: 'Orvel Tidemark Trading Co., Ltd.',

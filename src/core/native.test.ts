@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from './test-app'
 import { scriptAndroidBridge, scriptIosModule } from './test-native'
 import { BRIDGE_UNAVAILABLE } from './android'
-import { KQPAY_UNAVAILABLE, kqPay, requestMiniProgram, sharePictureToWx, shareUrlToWx, wxLogin } from './native'
+import { KQPAY_UNAVAILABLE, kqPay, requestMiniProgram, shareAppToWx, sharePictureToWx, shareUrlToWx, wxLogin } from './native'
 
 const APP_ID = '__UNI__TIDEMARK'
 const IMAGE = 'https://img.example/share.jpg'
@@ -137,6 +137,23 @@ describe('sharing and mini programs', () => {
     t.server.scriptDownload(IMAGE, { fail: true })
     await shareUrlToWx(t.app, 'Tidemark', 'https://tidemark.example/p/1', IMAGE)
     expect([bridge.syncCalls, wxsdk.calls, t.ui.toasts]).toEqual([[], [], []])
+  })
+
+  it('shareAppToWx shares the app\'s card, leading to the share page, through the plugin or wxsdk', async () => {
+    const a = await createTestApp({ os: 'Android', settings: { sharePageHost: 'https://s.example/' } })
+    const bridge = scriptAndroidBridge(a.platform.native)
+    shareAppToWx(a.app)
+    expect(bridge.syncCalls).toEqual([{ action: 'shareUrlToWx', args: ['Orvel Tidemark', '', 'https://s.example/share.html', '', 'session', APP_ID] }])
+
+    const i = await createTestApp({ os: 'iOS', settings: { sharePageHost: 'https://s.example/' } })
+    const wxsdk = scriptIosModule(i.platform.native, 'wxsdk', {}, ['shareURL'])
+    shareAppToWx(i.app)
+    expect(wxsdk.calls).toEqual([
+      { op: 'shareURL', args: { title: 'Orvel Tidemark', description: '', url: 'https://s.example/share.html', filePath: '', shareMethod: 'session', appId: APP_ID } },
+    ])
+    // without the native side (a browser) nothing happens
+    const w = await createTestApp({ os: 'iOS' })
+    expect(() => shareAppToWx(w.app)).not.toThrow()
   })
 
   it('requestMiniProgram goes to the plugin on Android and to wxsdk elsewhere', async () => {

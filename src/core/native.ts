@@ -81,8 +81,25 @@ export function sharePictureToWx(app: App, filePath: string): void {
   if (getPlatform(app) === 'Android') android.sharePicutreToWx(app, filePath, SHARE_SCENE)
 }
 
-/** Sharing the app itself: the native side offers no operation for it, so nothing happens. */
-export function shareAppToWx(_app: App): void {}
+/** The link of the app's own card: the web share page without a product. */
+export function appShareLink(app: App): string {
+  return app.settings.sharePageHost + 'share.html'
+}
+
+/**
+ * Shares the app itself to a WeChat chat: a link card with the app's name leading to the web
+ * share page, without a picture. Nothing is reported back; without the native side nothing happens.
+ */
+export function shareAppToWx(app: App): void {
+  const title = app.settings.appName
+  const url = appShareLink(app)
+  if (getPlatform(app) === 'Android') {
+    android.shareUrlToWx(app, title, '', url, '', SHARE_SCENE)
+    return
+  }
+  const appId = app.platform.runtime.properties().appid
+  module(app, WXSDK)?.shareURL?.({ title, description: '', url, filePath: '', shareMethod: SHARE_SCENE, appId }, () => {})
+}
 
 /** Sharing a text: the native side offers no operation for it, so nothing happens. */
 export function shareTextToWx(_app: App, _text?: string): void {}

@@ -125,11 +125,18 @@ export class TransportError extends Error {
   }
 }
 
+/** A download's progress: the whole percent of the body received so far (0–100). */
+export type DownloadProgress = (percent: number) => void
+
 export interface HttpService {
   /** Rejects with TransportError when no reply arrives. */
   request(req: HttpRequest): Promise<HttpResponse>
   upload(req: UploadRequest): Promise<HttpResponse>
-  download(url: string, timeout: number): Promise<DownloadResult>
+  /**
+   * Downloads a file; rejects with TransportError when no reply arrives. `onProgress` hears the
+   * share of the body received, each time the whole percent grows, while the body's length is known.
+   */
+  download(url: string, timeout: number, onProgress?: DownloadProgress): Promise<DownloadResult>
 }
 
 // ---- system ---------------------------------------------------------------------------------

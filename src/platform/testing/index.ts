@@ -5,6 +5,7 @@ import type {
   AppProperties,
   CanvasService,
   ClipboardService,
+  DownloadProgress,
   DownloadResult,
   DrawingContext,
   FormBody,
@@ -142,6 +143,16 @@ export type Scripted =
 
 type Responder = Scripted | ((req: RecordedRequest) => Scripted)
 
+export type ScriptedDownload = ((DownloadResult | { fail: true; errMsg?: string }) & { progress?: number[] }) | { hold: true }
+
+export interface HeldDownload {
+  url: string
+  /** reports progress to the downloader */
+  progress(percent: number): void
+  /** ends the download */
+  respond(result: DownloadResult | { fail: true; errMsg?: string }): void
+}
+
 export interface HeldReply {
   request: RecordedRequest
   respond(reply: Scripted): void
@@ -152,7 +163,9 @@ export class ScriptedServer implements HttpService {
   readonly held: HeldReply[] = []
   readonly uploads: UploadRequest[] = []
   private routes: { path: string; responder: Responder; once: boolean }[] = []
-  private downloads = new Map<string, DownloadResult | { fail: true; errMsg?: string }>()
+  private downloads = new Map<string, ScriptedDownload>()
+  /** downloads scripted with `{ hold: true }`, waiting for their end */
+  readonly heldDownloads: HeldDownload[] = []
 
   /** Scripts an endpoint: matched by the url's path ending in the given path. */
   reply(path: string, responder: Responder): this {
@@ -170,7 +183,11 @@ export class ScriptedServer implements HttpService {
   hold(path: string): this {
     return this.reply(path, { hold: true })
   }
-  scriptDownload(url: string, result: DownloadResult | { fail: true; errMsg?: string }): this {
+  /**
+   * Scripts a download: its result, or a failure, each after the given progress reports (one
+   * microtask apart); `{ hold: true }` keeps it running until the test ends it (`heldDownloads`).
+   */
+  scriptDownload(url: string, result: ScriptedDownload): this {
     this.downloads.set(url, result)
     return this
   }
@@ -215,11 +232,27 @@ export class ScriptedServer implements HttpService {
     return this.request({ method: 'POST', url: req.url, headers: {}, data: req.formData ?? {}, timeout: req.timeout })
   }
 
-  download(url: string): Promise<DownloadResult> {
+  download(url: string, _timeout?: number, onProgress?: DownloadProgress): Promise<DownloadResult> {
     const scripted = this.downloads.get(url)
     if (!scripted) return Promise.reject(new TransportError('downloadFile:fail not found'))
-    if ('fail' in scripted) return Promise.reject(new TransportError(scripted.errMsg ?? 'downloadFile:fail'))
-    return Promise.resolve(scripted)
+    if ('hold' in scripted) {
+      return new Promise((resolve, reject) => {
+        this.heldDownloads.push({
+          url,
+          progress: (percent) => onProgress?.(percent),
+          respond: (result) => ('fail' in result ? reject(new TransportError(result.errMsg ?? 'downloadFile:fail')) : resolve({ statusCode: result.statusCode, tempFilePath: result.tempFilePath })),
+        })
+      })
+    }
+    return (async () => {
+      for (const percent of scripted.progress ?? []) {
+        await Promise.resolve()
+        onProgress?.(percent)
+      }
+      await Promise.resolve()
+      if ('fail' in scripted) throw new TransportError(scripted.errMsg ?? 'downloadFile:fail')
+      return { statusCode: scripted.statusCode, tempFilePath: scripted.tempFilePath }
+    })()
   }
 }
 

@@ -1,4 +1,4 @@
-import type { DownloadResult, FormBody, HttpRequest, HttpResponse, HttpService, UploadRequest } from '../types'
+import type { DownloadProgress, DownloadResult, FormBody, HttpRequest, HttpResponse, HttpService, UploadRequest } from '../types'
 import { TransportError } from '../types'
 
 function formText(data: FormBody): string {
@@ -46,10 +46,35 @@ export class WebHttp implements HttpService {
     })
   }
 
-  download(url: string, timeout: number): Promise<DownloadResult> {
+  download(url: string, timeout: number, onProgress?: DownloadProgress): Promise<DownloadResult> {
     return withTimeout(timeout, async (signal) => {
       const res = await fetch(url, { signal })
-      return { statusCode: res.status, tempFilePath: URL.createObjectURL(await res.blob()) }
+      const total = Number(res.headers.get('content-length'))
+      if (!onProgress || !res.body || !(total > 0)) return { statusCode: res.status, tempFilePath: URL.createObjectURL(await res.blob()) }
+      return { statusCode: res.status, tempFilePath: URL.createObjectURL(await readWithProgress(res, total, onProgress)) }
     })
   }
+}
+
+/**
+ * Reads a body chunk by chunk, reporting the whole percent of `total` received each time it grows.
+ * A compressed body may decode to more bytes than its length says: the report stops at 100.
+ */
+async function readWithProgress(res: Response, total: number, onProgress: DownloadProgress): Promise<Blob> {
+  const reader = res.body!.getReader()
+  const chunks: Uint8Array[] = []
+  let received = 0
+  let reported = -1
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    chunks.push(value)
+    received += value.byteLength
+    const percent = Math.min(100, Math.floor((received * 100) / total))
+    if (percent > reported) {
+      reported = percent
+      onProgress(percent)
+    }
+  }
+  return new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
 }
