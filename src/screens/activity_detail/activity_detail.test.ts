@@ -19,7 +19,7 @@ const REPLY = {
 }
 
 /** list → poster → performance, for an entry of the given kind */
-async function openDetail(entry: Record<string, unknown>, reply: unknown = { status: 1, data: REPLY }) {
+async function openDetail(entry: Record<string, unknown>, reply: Record<string, unknown> = { status: 1, data: REPLY }) {
   const t = await createTestApp({ lang: 2 })
   t.globalData.userInfo.token = 'T'
   t.server.reply('Newindex/getActivityInfo', { status: 1, data: { tb: [{ image: 1, url: '../activity/activity', is_detail: 1, ...entry }] } })

@@ -3,7 +3,7 @@ import { createTestApp } from '../../core/test-app'
 import { decodeName } from '../../core/utils'
 import type ActivityFansScreen from './activity_fans'
 
-async function openFans(reply: unknown, ed = 'ru') {
+async function openFans(reply: Record<string, unknown>, ed = 'ru') {
   const t = await createTestApp({ lang: ed === 'ru' ? 0 : 2 })
   t.globalData.userInfo.token = 'T'
   t.server.reply('Newmyteam/myTeamInfoApi', reply)

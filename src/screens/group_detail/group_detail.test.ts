@@ -4,7 +4,7 @@ import type GroupDetailScreen from './group_detail'
 
 const ROUTE = 'pages/component/en/group_detail/group_detail'
 
-async function openRecords(reply: unknown) {
+async function openRecords(reply: Record<string, unknown>) {
   const t = await createTestApp({ lang: 1 })
   t.globalData.userInfo.token = 'T'
   t.server.reply('pool/poollog', reply)
