@@ -19,12 +19,6 @@ export function isCheckout(entry: StackEntry | undefined): boolean {
   return name === 'pay' || name === 'coupon_pay'
 }
 
-/** The default flag by value: 0, "0", "" (and no value at all) are off, anything else on. */
-export function isOn(value: unknown): boolean {
-  if (value === undefined || value === null || value === false) return false
-  if (typeof value === 'string') return value.trim() !== '' && Number(value) !== 0
-  return Number(value) !== 0
-}
 
 /** A copy of checkout's lines without the two fields the server adds (checkout's own stay as they are). */
 export function strippedLines(carts: unknown): unknown[] {

@@ -33,7 +33,7 @@ describe('global data and the member record', () => {
     [1, true],
     ['1', true],
     [true, true],
-    ['0', true],
+    ['0', false],
   ])('payment password flag %j means a password is set: %s', (password, expected) => {
     expect(hasPayPassword({ token: '', status: '', password })).toBe(expected)
   })

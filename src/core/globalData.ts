@@ -1,4 +1,5 @@
 // The app's cross-screen state, in memory only. Screens read and write its fields directly.
+import { flagSet } from './values'
 
 /** The member record. Absent fields are undefined (not empty): readers keep the two apart. */
 export interface UserInfo {
@@ -91,8 +92,7 @@ export function writeIdentity(userInfo: UserInfo, reply: Record<string, unknown>
 
 /** Whether the payment-password flag says a payment password is set. */
 export function hasPayPassword(userInfo: UserInfo): boolean {
-  const p = userInfo.password
-  return !(p === undefined || p === null || p === '' || p === 0 || p === false)
+  return flagSet(userInfo.password)
 }
 
 /**

@@ -27,9 +27,25 @@ export function fieldOf(v: unknown, key: string): unknown {
   return isRecord(v) ? v[key] : undefined
 }
 
-/** A flag of a reply or a hand-over: set when true, a non-zero number or a non-empty text. */
-export function isSet(v: unknown): boolean {
+/**
+ * A value from outside read as a number, whether it came as a number or as a text: `2` and "2"
+ * both give 2, the empty text (or blanks) gives 0, true 1 and false 0. Anything else (null,
+ * absent, a text that is no number, a record) gives NaN, which equals nothing.
+ */
+export function readNumber(v: unknown): number {
+  if (typeof v === 'number') return v
+  if (typeof v === 'string') return v.trim() === '' ? 0 : Number(v)
+  if (typeof v === 'boolean') return v ? 1 : 0
+  return NaN
+}
+
+/**
+ * A flag of a reply, a hand-over or the member record: set unless it is absent, null, false, the
+ * empty text, or a number or numeric text worth 0 (0, "0", "0.00"). Any other text counts as set.
+ */
+export function flagSet(v: unknown): boolean {
+  if (v === undefined || v === null || v === false) return false
   if (typeof v === 'number') return v !== 0 && !Number.isNaN(v)
-  if (typeof v === 'string') return v !== ''
-  return v === true
+  if (typeof v === 'string') return v.trim() !== '' && readNumber(v) !== 0
+  return true
 }

@@ -1,11 +1,11 @@
 import { reactive } from 'vue'
 import type { Query } from '../../platform/types'
-import { isOn, type AddressRecord } from '../../core/addressBook'
+import type { AddressRecord } from '../../core/addressBook'
 import { AddressFormScreen, regionFormState, type RegionFormState } from '../../core/addressForm'
 import { COUNTRIES, lookup, tableIndexByName } from '../../core/regions'
 import { checkmessage, checkphone } from '../../core/validators'
 import { readHandOver } from '../../core/handover'
-import { shownText } from '../../core/values'
+import { flagSet, shownText } from '../../core/values'
 import { texts } from './texts'
 
 export interface AddressEditState extends RegionFormState {
@@ -40,7 +40,7 @@ export default class AddressEditScreen extends AddressFormScreen<AddressEditStat
       return
     }
     const list = this.screenBelow(1)?.instance.state as { isformgen?: unknown } | undefined
-    this.set({ address: { ...record, status: isOn(record.status) }, isformgen: list?.isformgen === true, index1: tableIndexByName(record.country) })
+    this.set({ address: { ...record, status: flagSet(record.status) }, isformgen: list?.isformgen === true, index1: tableIndexByName(record.country) })
     await this.picker()
   }
 
@@ -69,7 +69,7 @@ export default class AddressEditScreen extends AddressFormScreen<AddressEditStat
   }
   /** The checkbox and its label both toggle the default. */
   deFault() {
-    this.state.address.status = !isOn(this.state.address.status)
+    this.state.address.status = !flagSet(this.state.address.status)
   }
 
   save() {
@@ -100,7 +100,7 @@ export default class AddressEditScreen extends AddressFormScreen<AddressEditStat
         {
           token: this.globalData.userInfo.token,
           id: a.id,
-          status: isOn(a.status) ? 1 : 0,
+          status: flagSet(a.status) ? 1 : 0,
           country: a.country,
           province: a.province,
           city: a.city,

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import type { Query } from '../../platform/types'
 import { AppScreen } from '../../core/screen'
-import { isCheckout, isOn, postageWriteBack, storeWriteBack, type AddressRecord } from '../../core/addressBook'
+import { isCheckout, postageWriteBack, storeWriteBack, type AddressRecord } from '../../core/addressBook'
 import { handOverQuery } from '../../core/handover'
-import { isRecord, recordsOf, shownText } from '../../core/values'
+import { flagSet, isRecord, recordsOf, shownText } from '../../core/values'
 import { texts } from './texts'
 
 export interface AddressListState {
@@ -50,7 +50,7 @@ export default class AddressListScreen extends AppScreen<AddressListState> {
     const list = recordsOf(reply.address)
     this.set({
       country_index: reply.country_index ?? '',
-      address: list.map((a) => ({ ...a, status: isOn(a.status) })),
+      address: list.map((a) => ({ ...a, status: flagSet(a.status) })),
     })
   }
 

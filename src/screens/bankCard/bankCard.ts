@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
 import { toastThenBack } from '../../core/leave'
 import { checkmessage } from '../../core/validators'
-import { isRecord, isSet, shownText } from '../../core/values'
+import { isRecord, flagSet, shownText } from '../../core/values'
 import { texts } from './texts'
 
 export interface BankCardState {
@@ -58,7 +58,7 @@ export default class BankCardScreen extends AppScreen<BankCardState> {
     // nothing on file below: every row stays locked and there is no submit
     if (!r) return
     this.set({ can_commit: r.can_commit, hasRecord: true })
-    if (!isSet(r.can_commit)) this.set({ bankname: shownText(r.bank_name), bankcode: shownText(r.bank_id) })
+    if (!flagSet(r.can_commit)) this.set({ bankname: shownText(r.bank_name), bankcode: shownText(r.bank_id) })
     if (r.iban === null || r.iban === undefined) this.set({ ibanflag: true })
     else this.set({ iban: shownText(r.iban) })
     this.set({ name: shownText(r.name), id: shownText(r.id_card), idTime: shownText(r.idcard_time), idTeam: shownText(r.idcard_id_agency) })
@@ -66,7 +66,7 @@ export default class BankCardScreen extends AppScreen<BankCardState> {
 
   /** Bank name and card number are open for a new entry. */
   get bankOpen(): boolean {
-    return this.state.hasRecord && isSet(this.state.can_commit)
+    return this.state.hasRecord && flagSet(this.state.can_commit)
   }
 
   get ibanOpen(): boolean {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
 import { checkphone, showmessage } from '../../core/validators'
-import { isRecord, isSet, shownText } from '../../core/values'
+import { isRecord, flagSet, shownText } from '../../core/values'
 import { texts } from './texts'
 
 export interface MemberActivateState {
@@ -73,7 +73,7 @@ export default class MemberActivateScreen extends AppScreen<MemberActivateState>
   btn() {
     return this.guard(async () => {
       const s = this.state
-      if (isSet(s.info.alert_status)) {
+      if (flagSet(s.info.alert_status)) {
         const t = this.t
         const answer = await this.app.ui.modal({
           title: t.warningTitle,

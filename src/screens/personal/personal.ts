@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
 import { toastThenBack } from '../../core/leave'
 import { checkmessage } from '../../core/validators'
-import { isRecord, isSet } from '../../core/values'
+import { isRecord, flagSet } from '../../core/values'
 import { texts, type PersonalRow } from './texts'
 
 /** A stored value as the server gave it: a text, or null where it has none. */
@@ -85,7 +85,7 @@ export default class PersonalScreen extends AppScreen<PersonalState> {
     const s = this.state
     s.can_commit = data.can_commit
     s.issub = data.issub
-    if (isSet(data.can_commit)) {
+    if (flagSet(data.can_commit)) {
       const banks = Array.isArray(data.bankname) ? data.bankname : []
       s.Bank = banks.filter(isRecord).map((b) => ({ bankname: b.bankname == null ? '' : String(b.bankname) }))
       s.BankId = 0
@@ -112,11 +112,11 @@ export default class PersonalScreen extends AppScreen<PersonalState> {
   /** Whether a row is open for entry. */
   open_(row: PersonalRow): boolean {
     const s = this.state
-    if (!s.loaded || isSet(s.issub)) return false
+    if (!s.loaded || flagSet(s.issub)) return false
     switch (row) {
       case 'name':
       case 'id':
-        return isSet(s.can_commit)
+        return flagSet(s.can_commit)
       case 'time':
         return s.idcardflag
       case 'agency':
@@ -126,7 +126,7 @@ export default class PersonalScreen extends AppScreen<PersonalState> {
       case 'email':
         return s.emailflag
       case 'bank':
-        return isSet(s.can_commit) && s.Bank.length > 0
+        return flagSet(s.can_commit) && s.Bank.length > 0
       case 'card':
         return s.cardflag
     }
@@ -135,8 +135,8 @@ export default class PersonalScreen extends AppScreen<PersonalState> {
   /** The submit control shows while any row is open. */
   get canSubmit(): boolean {
     const s = this.state
-    if (!s.loaded || isSet(s.issub)) return false
-    return isSet(s.can_commit) || s.numberflag || s.emailflag || s.idcardflag || s.agencyflag || s.cardflag
+    if (!s.loaded || flagSet(s.issub)) return false
+    return flagSet(s.can_commit) || s.numberflag || s.emailflag || s.idcardflag || s.agencyflag || s.cardflag
   }
 
   bindPickerBank(index: number) {
@@ -190,7 +190,7 @@ export default class PersonalScreen extends AppScreen<PersonalState> {
           idcard_id_agency: s.idcard_id_agency,
           phone: s.number,
           email: s.email,
-          bank_name: isSet(s.can_commit) ? s.Bank[s.BankId]?.bankname : s.zcbank,
+          bank_name: flagSet(s.can_commit) ? s.Bank[s.BankId]?.bankname : s.zcbank,
           bank_id: s.zcCard,
           can_commit: s.can_commit as string | number,
         },

@@ -5,7 +5,7 @@ import { getTabBarHeight } from '../../core/tabbar'
 import { decodeName, hidden } from '../../core/utils'
 import { downloadPicture, drawRoundPicture, drawTallPosterAvatar, shareCodeUrl } from '../../core/images'
 import { showmessage } from '../../core/validators'
-import { isRecord, isSet, shownText as text } from '../../core/values'
+import { isRecord, flagSet, shownText as text } from '../../core/values'
 import { POSTER, texts } from './texts'
 
 /** The member-centre reply: the fields the page reads (anything may be missing or null). */
@@ -130,7 +130,7 @@ export default class UserScreen extends AppScreen<UserState> {
       tgm_status: data.tgm_status,
       personal_status: data.personal_status,
     })
-    if (isSet(data.personal_status)) this.set({ personal_info: data.personal_info })
+    if (flagSet(data.personal_status)) this.set({ personal_info: data.personal_info })
   }
 
   // ---- what the view shows -----------------------------------------------------------------------
@@ -150,7 +150,7 @@ export default class UserScreen extends AppScreen<UserState> {
 
   /** Level under assessment: the level line shows the assessed level and the "?" button. */
   get assessing(): boolean {
-    return isSet(this.reply?.kh_status)
+    return flagSet(this.reply?.kh_status)
   }
 
   get levelText(): string {
@@ -193,7 +193,7 @@ export default class UserScreen extends AppScreen<UserState> {
   }
   /** Bank card with personal data on file (it reads them from this page), else personal data. */
   myCard() {
-    if (isSet(this.state.personal_status)) void this.open('../bankCard/bankCard')
+    if (flagSet(this.state.personal_status)) void this.open('../bankCard/bankCard')
     else void this.open('../personal/personal')
   }
   notice() {

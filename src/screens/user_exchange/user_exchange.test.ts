@@ -117,8 +117,8 @@ describe('transfer checks', () => {
     expect(t.server.to('Balance/getdealerInfo')).toHaveLength(1)
   })
 
-  it('cancelling the no-password modal stays', async () => {
-    const { t, screen } = await openTransfer('zh', { phone: '1', password: 0 })
+  it.each([0, '0'])('cancelling the no-password modal stays (password flag %j)', async (password) => {
+    const { t, screen } = await openTransfer('zh', { phone: '1', password })
     fill(screen)
     t.ui.answerModals('cancel')
     await screen.btn()

@@ -5,7 +5,7 @@ import { folderOf } from '../../core/lang'
 import { exitApp } from '../../core/update'
 import { showmessage } from '../../core/validators'
 import type { Envelope } from '../../core/request'
-import { isSet } from '../../core/values'
+import { flagSet } from '../../core/values'
 import { texts, type UserSetTexts } from './texts'
 
 const SIGN_IN = '../login/login'
@@ -52,7 +52,7 @@ export default class UserSetScreen extends AppScreen<Record<string, never>> {
       const answer = await this.whileAlive(this.app.ui.modal({ title: t.deleteTitle, content: t.deleteContent, ...buttons }))
       if (!answer.confirm) return
       const reply = await this.post<Envelope>('set/appdelDealers', { token: this.globalData.userInfo.token, where: 'app' }, { title: '', mode: 'envelope' })
-      if (isSet(reply?.status)) this.delinfo()
+      if (flagSet(reply?.status)) this.delinfo()
     })
   }
 

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
 import { formatTime } from '../../core/utils'
-import { isRecord, isSet, recordsOf } from '../../core/values'
+import { isRecord, flagSet, recordsOf } from '../../core/values'
 import { DateRange, RANGE_REFUSALS, type DateRangeBarHost, type DateRangeFields } from '../../components/dateRange'
 import type { Edition } from '../../platform/types'
 import { texts } from './texts'
@@ -226,6 +226,6 @@ export default class UserTeamScreen extends AppScreen<UserTeamState> implements 
 
   /** The detail record is of a member under assessment. */
   get assessed(): boolean {
-    return isSet(this.state.detaillist.kh_status)
+    return flagSet(this.state.detaillist.kh_status)
   }
 }

@@ -3,7 +3,7 @@ import { AppScreen } from '../../core/screen'
 import { cutAmountText, cutCents, cutCentsOrZero } from '../../core/money'
 import { offerPayPassword } from '../../core/payPasswordGate'
 import { showmessage } from '../../core/validators'
-import { isRecord, isSet } from '../../core/values'
+import { isRecord, flagSet } from '../../core/values'
 import { texts, type UserWithdrawTexts } from './texts'
 
 export interface UserWithdrawState {
@@ -106,7 +106,7 @@ export default class UserWithdrawScreen extends AppScreen<UserWithdrawState> {
     if (!isRecord(data)) return showmessage(this.app, this.app.request.refusalWords())
     this.set({ exchange_rate: data.exchange_rate, rate_money: data.rate_money, passd: data.passd })
     // "0" from a server that writes its flags as digit texts means no password too
-    if (!isSet(data.passd) || data.passd === '0') return offerPayPassword(this, this.t)
+    if (!flagSet(data.passd)) return offerPayPassword(this, this.t)
     this.set({ block: true })
   }
 
