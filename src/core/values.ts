@@ -49,3 +49,6 @@ export function flagSet(v: unknown): boolean {
   if (typeof v === 'string') return v.trim() !== '' && readNumber(v) !== 0
   return true
 }
+
+/** @deprecated the former name of `flagSet`, kept for code written against it; use `flagSet`. */
+export const isSet = flagSet

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
 import { checkmessage, checkphone } from '../../core/validators'
 import { districtCodeOf, loadChinaTable } from '../../core/pickerTables'
-import { isRecord, isSet } from '../../core/values'
+import { isRecord, flagSet } from '../../core/values'
 import type { PickedRegion } from '../../components/regionPicker'
 import { texts } from './texts'
 
@@ -82,7 +82,7 @@ export default class ShopAddressScreen extends AppScreen<ShopAddressState> {
   }
 
   get canCommit(): boolean {
-    return isSet(this.state.can_commit)
+    return flagSet(this.state.can_commit)
   }
 
   /** The stored place, as the region box shows it. */
