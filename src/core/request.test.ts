@@ -433,3 +433,34 @@ describe('replies and screens', () => {
     expect(w.settled).toBe(false)
   })
 })
+
+describe('uploadFile without its own loading indicator', () => {
+  it.each([
+    ['a refusal without a message', { status: 0 }, '上传失败'],
+    ['a refusal with one', { status: 0, msg: '图片格式错误' }, '图片格式错误'],
+    ['HTTP 500 with status 1', { raw: JSON.stringify({ status: 1 }), statusCode: 500 }, '上传失败'],
+    ['no reply', { fail: true }, '上传失败'],
+  ] as const)('%s: neither shows nor hides a loading, says the caller\'s words or msg, never settles', async (_name, reply, toast) => {
+    const t = await setup(2)
+    t.server.reply('Store/addStoreCheck', reply as never)
+    t.ui.showLoading({ title: '上传中...', mask: true })
+    const ends: boolean[] = []
+    const w = watch(t.app.request.uploadFile('Store/addStoreCheck', 'file://a.jpg', 'file', { token: 'T' }, { loading: false, failedText: '上传失败', onEnd: (s) => ends.push(s) }))
+    await t.settle()
+    expect(t.ui.loadings.map((l) => l.title)).toEqual(['上传中...'])
+    expect(t.ui.lastToast).toBe(toast)
+    expect(ends).toEqual([false])
+    expect(w.settled).toBe(false)
+  })
+
+  it('settles on HTTP 200 with status 1 and leaves the caller\'s indicator on view', async () => {
+    const t = await setup(2)
+    t.server.reply('Store/addStoreCheck', { status: 1, data: { url: '/u.jpg' } })
+    t.ui.showLoading({ title: '上传中...', mask: true })
+    const w = watch(t.app.request.uploadFile('Store/addStoreCheck', 'file://a.jpg', 'file', { token: 'T' }, { loading: false }))
+    await t.settle()
+    expect(w.value).toEqual({ url: '/u.jpg' })
+    expect(t.ui.current).toMatchObject({ kind: 'loading', title: '上传中...' })
+    expect(t.server.uploads.map((u) => [u.file, u.name, u.formData])).toEqual([['file://a.jpg', 'file', { token: 'T' }]])
+  })
+})

@@ -55,6 +55,10 @@ export interface SilentOptions {
 export interface UploadOptions {
   /** loading title; empty or absent = the language's default */
   title?: string | null
+  /** false: the upload neither shows nor hides a loading indicator (the caller keeps its own) */
+  loading?: boolean
+  /** the words of a refusal without a message and of a missing reply, in place of the layer's own */
+  failedText?: string
   onEnd?: (settled: boolean) => void
 }
 
@@ -220,23 +224,26 @@ export class RequestLayer {
   uploadFile<T = unknown>(path: string, file: string, name: string, fields: Params, options: UploadOptions = {}): Promise<T> {
     const texts = this.texts()
     const title = options.title === undefined || options.title === null || options.title === '' ? texts.postLoading : options.title
+    const loading = options.loading !== false
+    const failed = options.failedText
     return new Promise<T>((resolve) => {
-      this.platform.ui.showLoading({ title, mask: true })
+      if (loading) this.platform.ui.showLoading({ title, mask: true })
+      const hide = () => loading && this.platform.ui.hideLoading()
       const request = { url: this.settings.appServerBase + path, file, name, formData: encodeForm(fields), timeout: this.settings.timeoutMs }
       void this.platform.http.upload(request).then(
         (response) => {
-          this.platform.ui.hideLoading()
+          hide()
           const env = parseEnvelope(response.body)
           if (response.statusCode === 200 && env && statusIs(env.status, 1)) {
             resolve(env.data as T)
             return options.onEnd?.(true)
           }
-          if (!this.signInTrouble(env)) this.message(this.refusalText(env))
+          if (!this.signInTrouble(env)) this.message(this.refusalText(env, failed))
           options.onEnd?.(false)
         },
         () => {
-          this.platform.ui.hideLoading()
-          this.message(texts.postTimeout)
+          hide()
+          this.message(failed ?? texts.postTimeout)
           options.onEnd?.(false)
         },
       )
@@ -323,11 +330,11 @@ export class RequestLayer {
     void this.navigator.relaunch('../login/login')
   }
 
-  private refusalText(env: Envelope | null): string {
+  private refusalText(env: Envelope | null, fallback?: string): string {
     const msg = env?.msg
     if (typeof msg === 'string' && msg !== '') return msg
     if (typeof msg === 'number') return String(msg)
-    return this.texts().failed
+    return fallback ?? this.texts().failed
   }
 
   private message(title: string): void {

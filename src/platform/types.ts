@@ -179,9 +179,25 @@ export interface ClipboardService {
 
 // ---- images and canvas ----------------------------------------------------------------------------
 
+export interface ChooseOptions {
+  count: number
+  sourceType?: ('album' | 'camera')[]
+  /** 'original' alone: the full-size picture only, no reduced copy (default: either) */
+  sizeType?: ('original' | 'compressed')[]
+}
+
 export interface ImageService {
-  /** Choose pictures from the album or the camera; resolves with file handles, [] when cancelled. */
-  choose(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]>
+  /**
+   * Choose pictures from the album or the camera; resolves with file handles, [] when cancelled.
+   * Rejects when the chooser cannot be opened.
+   */
+  choose(options: ChooseOptions): Promise<string[]>
+  /**
+   * A smaller copy of a picture file: a JPEG at the given quality (1 to 100) of the same size in
+   * pixels; resolves with the copy's file handle. Rejects when the picture cannot be read or the
+   * copy cannot be written.
+   */
+  compress(file: string, quality: number): Promise<string>
   /** Save a picture file to the photo album. */
   saveToAlbum(file: string): Promise<void>
   /**

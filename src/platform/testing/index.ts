@@ -4,6 +4,7 @@ import type {
   ActionSheetOptions,
   AppProperties,
   CanvasService,
+  ChooseOptions,
   ClipboardService,
   DownloadProgress,
   DownloadResult,
@@ -344,10 +345,28 @@ export class TestClipboard implements ClipboardService {
 export class TestImages implements ImageService {
   /** what the next choose() returns */
   chosen: string[] = []
+  /** makes choose() fail */
+  chooseError: string | null = null
+  /** the options of every choose() */
+  readonly chooseCalls: ChooseOptions[] = []
   readonly saved: string[] = []
   saveError: string | null = null
-  async choose() {
+  async choose(options: ChooseOptions) {
+    this.chooseCalls.push({ ...options })
+    if (this.chooseError) throw new Error(this.chooseError)
     return [...this.chosen]
+  }
+  /** every compress() asked for, in order */
+  readonly compressCalls: { file: string; quality: number }[] = []
+  /** sources whose compression fails */
+  readonly compressFails = new Set<string>()
+  compress(file: string, quality: number): Promise<string> {
+    this.compressCalls.push({ file, quality })
+    return this.compressFails.has(file) ? Promise.reject(new Error('image unreadable')) : Promise.resolve(TestImages.compressedName(file, quality))
+  }
+  /** The copy of a file: its name with "-q<quality>.jpg" in place of its extension. */
+  static compressedName(file: string, quality: number): string {
+    return file.replace(/\.[^./]*$/, '') + `-q${quality}.jpg`
   }
   async saveToAlbum(file: string) {
     if (this.saveError) throw new Error(this.saveError)

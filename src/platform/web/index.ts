@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import type {
   AppProperties,
+  ChooseOptions,
   ClipboardService,
   ImageService,
   OverlayService,
@@ -58,7 +59,8 @@ class WebClipboard implements ClipboardService {
 }
 
 class WebImages implements ImageService {
-  choose(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]> {
+  // a file input always hands over the file as it is, so every choice is the full-size picture
+  choose(options: ChooseOptions): Promise<string[]> {
     return new Promise((resolve) => {
       const input = document.createElement('input')
       input.type = 'file'
@@ -76,6 +78,23 @@ class WebImages implements ImageService {
     a.href = file
     a.download = `tidemark-${Date.now()}.jpg`
     a.click()
+  }
+  async compress(file: string, quality: number) {
+    const img = new Image()
+    img.src = file
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const ctx = canvas.getContext('2d')
+    if (!ctx) throw new Error('no canvas')
+    // JPEG has no transparency: what was transparent turns white, not black
+    ctx.fillStyle = '#fff'
+    ctx.fillRect(0, 0, canvas.width, canvas.height)
+    ctx.drawImage(img, 0, 0)
+    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100))
+    if (!blob) throw new Error('jpeg export failed')
+    return URL.createObjectURL(blob)
   }
   async fromBase64(base64: string, quality: number) {
     const src = base64.startsWith('data:') ? base64 : `data:image/png;base64,${base64}`

@@ -62,7 +62,7 @@ async function setup(o: Setup = {}) {
     },
   }))
   t.server.reply(WALLET, { status: 1, data: o.wallet ?? { balance: '500.00', fx_balance: '50.00' } })
-  const below = await t.launch(`pages/component/${edition}/shop_cart/shop_cart`)
+  const below = await t.launch(`pages/component/${edition}/test/test`)
   Object.assign(below.state, { selcarts: lines, from: 1 }, o.sender)
   const pay = await t.open<PayScreen>(`pages/component/${edition}/pay/pay?type=${o.type ?? '1'}`)
   await t.settle()
@@ -365,7 +365,7 @@ describe('own order', () => {
     t.server.reply(PAYLIST, { status: 1, data: {} })
     t.server.reply(ADDRESSES, { status: 1, data: { address: [ADDRESS], carts: [line()], min_postage: 15, use_weight: 0 } })
     t.server.hold(WALLET)
-    const below = await t.launch('pages/component/en/shop_cart/shop_cart')
+    const below = await t.launch('pages/component/en/test/test')
     Object.assign(below.state, { selcarts: [line()], from: 1 })
     const pay = await t.open<PayScreen>('pages/component/en/pay/pay?type=1')
     void pay.createOrder()
