@@ -3,7 +3,7 @@ import { AppScreen } from '../../core/screen'
 import { formatCents, toCents } from '../../core/money'
 import { quantityOf, typedQuantity } from '../../core/quantity'
 import { showmessage } from '../../core/validators'
-import { isRecord, recordsOf } from '../../core/values'
+import { isRecord, readNumber, recordsOf } from '../../core/values'
 import { texts } from './texts'
 
 /** A welfare line: an order line as the server gives it, handed on to checkout whole. */
@@ -32,15 +32,14 @@ export interface ShopCartState {
   type: 1
 }
 
-/** A line is ticked when `selected` is true or 1. */
+/** A line is ticked when `selected` is true or 1 (the text "1" too). */
 export function ticked(line: WelfareLine): boolean {
-  const v = line.selected
-  return v === true || ((typeof v === 'number' || typeof v === 'string') && v !== '' && Number(v) === 1)
+  return readNumber(line.selected) === 1
 }
 
-/** A count as a number: a text is read as one, anything unreadable as 0. */
+/** The remaining count as a number; one that cannot be read allows nothing. */
 function countOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0
+  const n = readNumber(v)
   return Number.isFinite(n) ? n : 0
 }
 

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import type { Edition } from '../../platform/types'
 import { createTestApp } from '../../core/test-app'
 import { numberOf } from '../../core/lang'
-import ShopListScreen, { flagOn } from './shop_list'
+import ShopListScreen from './shop_list'
 import ShopList from './ShopList.vue'
 
 const LIST = 'store/getOrderList'
@@ -142,19 +142,6 @@ describe('store order list', () => {
     expect(w.find('[data-test="confirm-all"]').exists()).toBe(false)
     w.unmount()
   })
-
-  it.each([
-    [true, true],
-    [1, true],
-    ['1', true],
-    ['yes', true],
-    [0, false],
-    ['0', false],
-    ['', false],
-    [null, false],
-    [false, false],
-    [undefined, false],
-  ])('the flag %j reads as %s', (v, on) => expect(flagOn(v)).toBe(on))
 })
 
 describe('confirming the receipt of all orders', () => {

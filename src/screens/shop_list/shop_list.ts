@@ -1,7 +1,7 @@
 import { markRaw, reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
 import { isPositive } from '../../core/money'
-import { isRecord, recordsOf, shownText } from '../../core/values'
+import { flagSet, isRecord, recordsOf, shownText } from '../../core/values'
 import { texts, type ShopListTexts } from './texts'
 
 /** One order of the store, as the server gives it. */
@@ -17,14 +17,6 @@ export interface ShopListState {
 
 /** Time between the confirmation's success message and the reload of the list. */
 export const RELOAD_MS = 1500
-
-/** A reply flag read as a number where it is one: "0" and 0 are off, like false, null and "". */
-export function flagOn(v: unknown): boolean {
-  if (v === undefined || v === null || v === false || v === '') return false
-  if (typeof v === 'number') return v !== 0 && !Number.isNaN(v)
-  if (typeof v === 'string') return v.trim() === '' || Number(v) !== 0
-  return true
-}
 
 /** The orders of the member's store, and one button confirming the receipt of all of them. */
 export default class ShopListScreen extends AppScreen<ShopListState> {
@@ -43,7 +35,7 @@ export default class ShopListScreen extends AppScreen<ShopListState> {
 
   /** The button shows with at least one row and a set `sure_button`. */
   get showButton(): boolean {
-    return this.rows.length > 0 && flagOn(this.state.sure_button)
+    return this.rows.length > 0 && flagSet(this.state.sure_button)
   }
 
   private get token() {
