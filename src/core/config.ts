@@ -27,6 +27,8 @@ export interface Settings {
   appName: string
   appVersion: string
   appId: string
+  /** the three message templates the voucher checkout asks the member to allow (messaging service account) */
+  subscribeTemplateIds: string[]
   /** requests, uploads and downloads */
   timeoutMs: number
 }
@@ -63,6 +65,10 @@ export function readSettings(env: Env = import.meta.env as Env): Settings {
     returnDepartment: get('VITE_RETURN_DEPARTMENT'),
     returnTel: get('VITE_RETURN_TEL'),
     returnTelRu: get('VITE_RETURN_TEL_RU'),
+    subscribeTemplateIds: get('VITE_SUBSCRIBE_TEMPLATE_IDS')
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== ''),
     appName: APP_NAME,
     appVersion: APP_VERSION,
     appId: APP_ID,

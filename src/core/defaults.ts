@@ -18,6 +18,7 @@ export const DEFAULTS = {
   VITE_RETURN_DEPARTMENT: 'Returns Warehouse',
   VITE_RETURN_TEL: '+86 755 0000 0000',
   VITE_RETURN_TEL_RU: '+7 495 000 00 00',
+  VITE_SUBSCRIBE_TEMPLATE_IDS: 'dev-order-created,dev-order-paid,dev-order-shipped',
 } as const
 
 export type SettingName = keyof typeof DEFAULTS

@@ -50,6 +50,8 @@ export abstract class Screen<S extends object = Record<string, any>, A = unknown
   onUnload(): void {}
   onPullDownRefresh(): void {}
   onReachBottom(): void {}
+  /** The page was scrolled; `scrollTop` is its offset from the top, in px. */
+  onPageScroll(_e: { scrollTop: number }): void {}
   /** true = handled here; the platform then does nothing more. */
   onBackPress(): boolean {
     return false
@@ -111,6 +113,16 @@ export abstract class Screen<S extends object = Record<string, any>, A = unknown
   }
   back(delta = 1): Promise<void> {
     return this.navigator.back(delta)
+  }
+
+  /**
+   * Scrolls this screen's page to an offset (px); false, doing nothing, where the platform cannot
+   * scroll a page.
+   */
+  pageScrollTo(top: number): boolean {
+    if (!this.platform.pageScroll.supported) return false
+    this.platform.pageScroll.scrollTo(this.entry.id, top)
+    return true
   }
 
   /** Changes the title bar's text at run time. */

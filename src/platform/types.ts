@@ -302,6 +302,40 @@ export interface NativeModules {
   callbackFromNative(id: string, result: { ok: boolean; value?: unknown }): void
 }
 
+// ---- page scrolling ---------------------------------------------------------------------------
+
+/** Scrolling a screen's page, which every screen's page-scroll hook reports. */
+export interface PageScrollService {
+  /** false where the platform cannot scroll a page itself */
+  readonly supported: boolean
+  /** Scrolls the page of the screen with this stack entry id to the offset (px), at once. */
+  scrollTo(entryId: number, top: number): void
+}
+
+// ---- WeChat payment and subscription messages -------------------------------------------------
+
+/** The parameters of a WeChat payment, as the app server's payment reply gives them. */
+export interface WechatPayment {
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+}
+
+/** How a WeChat payment ended: paid, failed, or cancelled by the member. */
+export type WechatPaymentOutcome = 'success' | 'fail' | 'cancel'
+
+export interface WechatService {
+  /**
+   * Asks the member to allow service messages of these templates; resolves once the request has
+   * completed, whatever the answer (allowed, refused, failed). Absent where the platform has none.
+   */
+  requestSubscribeMessage?(templateIds: readonly string[]): Promise<void>
+  /** The platform's WeChat payment request; never rejects. */
+  requestPayment(payment: WechatPayment): Promise<WechatPaymentOutcome>
+}
+
 /** Everything the platform offers, in one record. */
 export interface Platform {
   ui: UiService
@@ -316,6 +350,8 @@ export interface Platform {
   canvas: CanvasService
   runtime: RuntimeService
   native: NativeModules
+  pageScroll: PageScrollService
+  wechat: WechatService
   /** The clock and the random source, replaceable in tests. */
   now(): number
   random(): number

@@ -20,6 +20,7 @@ import type {
   ModalOptions,
   ModalResult,
   OverlayService,
+  PageScrollService,
   Platform,
   RuntimeService,
   SecureStore,
@@ -28,6 +29,9 @@ import type {
   ToastOptions,
   UiService,
   UploadRequest,
+  WechatPayment,
+  WechatPaymentOutcome,
+  WechatService,
   WindowInfo,
 } from '../types'
 import { DEFAULT_TOAST_MS, TransportError } from '../types'
@@ -488,6 +492,48 @@ export class TestRuntime implements RuntimeService {
   }
 }
 
+/** Page scrolling: records every scroll; `supported` false stands for a platform without one. */
+export class TestPageScroll implements PageScrollService {
+  supported = true
+  readonly scrolls: { entryId: number; top: number }[] = []
+  scrollTo(entryId: number, top: number) {
+    this.scrolls.push({ entryId, top })
+  }
+}
+
+/**
+ * WeChat, scripted: payments end as `outcomes` say (in order; 'fail' when none is left), and the
+ * subscription request waits until the test calls `completeSubscription()` when `holdSubscription`
+ * is set. `subscription` false: the platform has no subscription request.
+ */
+export class TestWechat implements WechatService {
+  readonly payments: WechatPayment[] = []
+  readonly subscriptions: (readonly string[])[] = []
+  outcomes: WechatPaymentOutcome[] = []
+  holdSubscription = false
+  private waiting: (() => void)[] = []
+  requestSubscribeMessage?: (templateIds: readonly string[]) => Promise<void>
+  constructor(subscription = true) {
+    this.subscription = subscription
+  }
+  set subscription(on: boolean) {
+    this.requestSubscribeMessage = on
+      ? (ids) => {
+          this.subscriptions.push([...ids])
+          return this.holdSubscription ? new Promise<void>((resolve) => this.waiting.push(resolve)) : Promise.resolve()
+        }
+      : undefined
+  }
+  /** Ends the subscription requests held so far. */
+  completeSubscription() {
+    for (const resolve of this.waiting.splice(0)) resolve()
+  }
+  async requestPayment(payment: WechatPayment) {
+    this.payments.push({ ...payment })
+    return this.outcomes.shift() ?? 'fail'
+  }
+}
+
 export interface TestingPlatform extends Platform {
   ui: TestUi
   http: ScriptedServer
@@ -501,6 +547,8 @@ export interface TestingPlatform extends Platform {
   runtime: TestRuntime
   native: NativeRegistry
   events: EventBus
+  pageScroll: TestPageScroll
+  wechat: TestWechat
   clock: { now: number | null; random: (() => number) | null }
 }
 
@@ -519,6 +567,8 @@ export function createTestingPlatform(): TestingPlatform {
     canvas: new TestCanvas(),
     runtime: new TestRuntime(),
     native: new NativeRegistry(),
+    pageScroll: new TestPageScroll(),
+    wechat: new TestWechat(),
     clock,
     now: () => clock.now ?? Date.now(),
     random: () => (clock.random ?? Math.random)(),

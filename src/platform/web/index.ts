@@ -5,9 +5,12 @@ import type {
   ClipboardService,
   ImageService,
   OverlayService,
+  PageScrollService,
   Platform,
   RuntimeService,
   SystemService,
+  WechatPaymentOutcome,
+  WechatService,
   WindowInfo,
 } from '../types'
 import { ImageFileError } from '../types'
@@ -135,6 +138,25 @@ class WebRuntime implements RuntimeService {
   }
 }
 
+/** The scroll areas of the live screens, by stack entry id; the shell registers them. */
+export const pageScrollers = new Map<number, HTMLElement>()
+
+class WebPageScroll implements PageScrollService {
+  readonly supported = true
+  scrollTo(entryId: number, top: number) {
+    const el = pageScrollers.get(entryId)
+    if (el) el.scrollTop = top
+  }
+}
+
+class WebWechat implements WechatService {
+  // A browser has no WeChat to pay with: every payment ends as failed, and there is no
+  // subscription-message request (the optional method stays absent).
+  async requestPayment(): Promise<WechatPaymentOutcome> {
+    return 'fail'
+  }
+}
+
 export function createWebPlatform(options: { os: string; app: AppProperties }): Platform {
   return {
     ui: new WebUi(),
@@ -149,6 +171,8 @@ export function createWebPlatform(options: { os: string; app: AppProperties }): 
     canvas: new WebCanvas(),
     runtime: new WebRuntime(options.app),
     native: new NativeRegistry(),
+    pageScroll: new WebPageScroll(),
+    wechat: new WebWechat(),
     now: () => Date.now(),
     random: () => Math.random(),
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),
