@@ -106,7 +106,7 @@ export function seedAddresses(db: Db): void {
           ru({ id: 4101, name: 'Ольга Смирнова', tel: '13200132001', province: 'Москва', city: 'Москва', address: 'ул. Арбат, 10, кв. 3', status: 1 }),
           ru({ id: 4102, name: 'Анна & Пётр #2 = 50% +1', tel: '13200132011', province: 'Еврейская автономная Область', city: 'Биробиджан', address: 'ул. Шолом-Алейхема, 45', status: '0' }),
           ru({ id: 4103, name: 'Сергей Волков', tel: '13200132012', province: 'Севастополь', city: '', address: 'ул. Ленина, 2', status: 0 }),
-          ru({ id: 4104, name: 'Павел Орлов', tel: '13200132013', province: 'Московская Область', city: 'ИСТРИНСКИЙ РАЙОН', district: 'Дедовск', address: 'ул. Гагарина, 1', status: 0, inUse: true }),
+          ru({ id: 4104, name: 'Павел Орлов', tel: '13200132013', province: 'Московская Область', city: 'ГОРОДСКОЙ ОКРУГ ИСТРА', district: 'Дедовск', address: 'ул. Гагарина, 1', status: 0, inUse: true }),
         ],
       },
     ],

@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { allTables, render } from '../../tools/regions/generate'
+import { allTables, fixedCount, render } from '../../tools/regions/generate'
+import { admin1, admin2, towns } from '../../tools/regions/sources'
+import { kazakhLatin, latinKey, russianLatin } from '../../tools/regions/translit'
 import { COUNTRIES, chosenNames, loadRegionTable, lookup, preselect, provinceNames, tableIndex, tableIndexByName, type RegionTable } from './regions'
 
-// city counts per province, in table order, by country index
+// the number of cities each province should have, in table order, by country index; a province
+// whose source has fewer real places keeps fewer
 const COUNTS: [number, string][] = [
   [0, '4 1 14 14 19 8 10 15 19 8 4 13 17 13 14 16'],
   [1, '1 21 27 21 24 24 28 18 39 24 25 25 23 36 23 16 32 17 1 20 0 13 16 16 5 21 24 17 26 7 11 13 38 43 33 0 1 41 4 10 8 26 8 14 54 21 39 14 22 48 35 28 33 27 38 43 25 21 24 30 38 0 0 24 10 60 21 33 8 19 48 0 0 30 32 16 16 31 20 88 11 0 17 7 53 25 33 17'],
@@ -25,6 +28,8 @@ const COUNTS: [number, string][] = [
   [18, '1 4 7 1 2 5 1 5 2 4 3 4 3 2 2 1 4 2 1 3 2 3 2 2 1 1 2 3 3 2 1 1 6 3 4 3 1 4 8 3 2 3 4 4 3 1 3 3 2 4 4 2 2 3 3 3 3 1'],
   [19, '18 11 15 18 24 23 18 26 12 15'],
 ]
+/** Tables whose source has every province's full number of places. */
+const FULL = [5, 6, 7, 8, 10, 11, 12, 13, 14, 15, 16]
 
 const load = async (index: number) => loadRegionTable(index)
 const names = (t: RegionTable, code: number) => t.find((p) => Number(p.code) === code)!.childs!.map((c) => c.name)
@@ -49,24 +54,46 @@ function repeatsAcross(t: RegionTable): Map<string, number> {
 }
 
 describe('region tables', () => {
-  it('are the files the generator writes', () => {
-    const tables = allTables()
-    expect(Object.keys(tables)).toHaveLength(19)
-    for (const [file, table] of Object.entries(tables)) {
+  const built = allTables()
+
+  it('are the files the generator writes, every city fixed or found in its source', () => {
+    expect(Object.keys(built)).toHaveLength(19)
+    for (const [file, { table, unsourced, sources }] of Object.entries(built)) {
       expect(readFileSync(new URL(`../data/regions/${file}.json`, import.meta.url), 'utf8'), file).toBe(render(table))
+      expect(unsourced, file).toEqual([])
+      if (table.some((p) => p.childs.length > 1)) expect(sources.length, file).toBeGreaterThan(0)
     }
   })
 
-  it('hold the province counts of every country, 434 provinces and 5,966 cities in all', async () => {
+  it('spell every Cyrillic name read from GeoNames so that its romanisation is a GeoNames name', () => {
+    // the names GeoNames gives for Russia (and Crimea) and Kazakhstan, as compared
+    const geonames = (country: string) => new Set([...admin1(country).flatMap((a) => admin2(country, a.code.split('.')[1]!)), ...towns(country).map((t) => t.name)].map(latinKey))
+    const ru = new Set([...geonames('RU'), ...geonames('UA')])
+    const kz = geonames('KZ')
+    const fixed = (file: string) => new Set(built[file]!.table.flatMap((p) => p.childs.slice(0, fixedCount(file, p.code)).map((c) => c.name)))
+    for (const [file, sources] of [['ru', ru], ['kz', kz]] as const) {
+      const keep = fixed(file)
+      const checked = built[file]!.table.flatMap((p) => p.childs.map((c) => c.name)).filter((n) => !keep.has(n))
+      expect(checked.length, file).toBeGreaterThan(100)
+      for (const name of checked) expect(sources.has(russianLatin(name)) || sources.has(kazakhLatin(name)), `${file}: ${name}`).toBe(true)
+    }
+  })
+
+  it('hold no more cities than each province should have, and at least one where it should have any', async () => {
     let provinces = 0
-    let cities = 0
     for (const [index, counts] of COUNTS) {
       const t = await load(index)
-      expect(t.map((p) => p.childs!.length).join(' '), COUNTRIES[index]).toBe(counts)
+      const want = counts.split(' ').map(Number)
+      const got = t.map((p) => p.childs!.length)
+      expect(got.length, COUNTRIES[index]).toBe(want.length)
+      got.forEach((n, i) => {
+        expect(n, `${COUNTRIES[index]} ${t[i]!.name}`).toBeLessThanOrEqual(want[i]!)
+        if (want[i]! > 0) expect(n, `${COUNTRIES[index]} ${t[i]!.name}`).toBeGreaterThan(0)
+      })
+      if (FULL.includes(index)) expect(got.join(' '), COUNTRIES[index]).toBe(counts)
       provinces += t.length
-      cities += t.reduce((n, p) => n + p.childs!.length, 0)
     }
-    expect([provinces, cities]).toEqual([434, 5966])
+    expect(provinces).toBe(434)
     expect(await load(4)).toEqual([])
   })
 
@@ -91,7 +118,7 @@ describe('region tables', () => {
     expect(province(await load(10), 13).childs![99]!.code).toBe('13100')
   })
 
-  it('keep the fixed names', async () => {
+  it('keep the fixed names, and name the three provinces that stood for others by their real regions', async () => {
     const ru = await load(1)
     expect(COUNTRIES[8]).toBe("Côte d'Ivoire")
     expect(COUNTRIES).toHaveLength(20)
@@ -100,9 +127,10 @@ describe('region tables', () => {
     expect(names(ru, 11)).toEqual(['Москва'])
     expect(names(ru, 29)).toEqual(['Санкт-Петербург'])
     expect(names(ru, 12).slice(0, 2)).toEqual(['АЛЕКСЕЕВСКИЙ РАЙОН', 'БЕЛГОРОДСКИЙ РАЙОН'])
-    expect(province(ru, 56).name).toBe('Чувашская Республика')
-    expect(province(ru, 76).name).toBe('Чувашская Республика')
+    expect([province(ru, 75).name, province(ru, 76).name, province(ru, 77).name]).toEqual(['Алтай Республика', 'Алтайский край', 'Бурятия Республика'])
+    expect(ru.filter((p) => p.name === 'Чувашская Республика').map((p) => p.code)).toEqual([56])
     expect(names(ru, 76).slice(0, 4)).toEqual(['АЛЕЙСКИЙ РАЙОН', 'АЛТАЙСКИЙ РАЙОН', 'БАЕВСКИЙ РАЙОН', 'БИЙСКИЙ РАЙОН'])
+    expect(names(ru, 76).length).toBeGreaterThan(50)
     expect(names(ru, 90).slice(0, 2)).toEqual(['Озерное', 'Семисточный'])
     expect(names(ru, 95).slice(0, 2)).toEqual(['Конергино', 'Рыркайпий'])
     expect(ru.filter((p) => !p.childs!.length).map((p) => p.name)).toEqual([
@@ -114,21 +142,22 @@ describe('region tables', () => {
       'Эвенкийский автономный округ',
       'Корякский автономный Округ',
     ])
-    // districts in capitals ending in РАЙОН, settlements in ordinary case under 90 and 95
+    // districts and other units in capitals, settlements in ordinary case under 90 and 95
     for (const p of ru) {
       if (p.code === 90 || p.code === 95) expect(p.childs!.every((c) => c.name !== c.name.toUpperCase())).toBe(true)
-      else if (p.childs!.length > 1) expect(p.childs!.every((c) => c.name.endsWith('РАЙОН'))).toBe(true)
+      else if (p.childs!.length > 1) expect(p.childs!.every((c) => c.name === c.name.toUpperCase() && /^[А-ЯЁ][А-ЯЁ -]+$/.test(c.name)), p.name).toBe(true)
     }
     expect(names(await load(2), 11).slice(0, 3)).toEqual(['Aba', 'Abia North', 'Abia South'])
     expect(names(await load(2), 45)).toEqual(['Taraba'])
     const za = await load(3)
     expect(za.map((p) => p.childs![0]!)).toEqual(za.map((p) => ({ code: `${p.code}01`, name: '' })))
     expect(names(za, 11).slice(1, 3)).toEqual(['Alfred Nzo (DC44)', 'Amatole (DC12)'])
-    expect(za.flatMap((p) => p.childs!.slice(1)).every((c) => /^\S.* \(DC\d\d\)$/.test(c.name))).toBe(true)
+    expect(names(za, 11)).not.toContain('Amathole')
     expect(names(await load(5), 11).slice(0, 3)).toEqual(['Kiambu', 'Kirinyaga', 'Machakos'])
-    expect(names(await load(6), 11).slice(0, 3)).toEqual(['Djérem', 'Faro-et-Déo', 'Mayo-Banyo'])
-    expect([province(await load(6), 18).name, province(await load(6), 19).name]).toEqual(['Ouest', 'Ouest'])
-    expect(names(await load(6), 19)).toEqual(['Dja-et-Lobo', 'Mvila', 'Océan', 'Vallée-du-Ntem'])
+    const cm = await load(6)
+    expect(names(cm, 11).slice(0, 3)).toEqual(['Djérem', 'Faro-et-Déo', 'Mayo-Banyo'])
+    expect([province(cm, 18).name, province(cm, 19).name, province(cm, 20).name]).toEqual(['Ouest', 'Sud', 'Sud-Ouest'])
+    expect(names(cm, 19)).toEqual(['Dja-et-Lobo', 'Mvila', 'Océan', 'Vallée-du-Ntem'])
     expect((await load(7)).map((p) => p.childs![0]!.name)).toEqual(['Ndola', 'Chipata', 'Mansa', 'Lusaka', 'Chinsali', 'Solwezi', 'Kasama', 'Choma', 'Mongu', 'Kabwe'])
     expect(names(await load(8), 11)).toEqual(['Adzope', 'Agboville'])
     expect(names(await load(9), 11).slice(0, 3)).toEqual(['Lomé\u00A0Commune', 'Bas-Mono', 'Golfe'])
@@ -137,12 +166,11 @@ describe('region tables', () => {
     expect(names(jp, 19)).toContain('大阪市北区')
     expect(jp.flatMap((p) => p.childs!).every((c) => /[市町村区]$/.test(c.name))).toBe(true)
     expect(names(await load(15), 11).slice(0, 3)).toEqual(['Brest', 'Ivanovo', 'Malorita'])
-    const gh = await load(16)
-    expect(names(gh, 11).slice(0, 2)).toEqual(['Asante Akim South', 'Bekwai Municipal'])
+    expect(names(await load(16), 11).slice(0, 2)).toEqual(['Asante Akim South', 'Bekwai Municipal'])
     const tz = await load(17)
     expect(names(tz, 11).slice(0, 3)).toEqual(['Arumeru', 'Arusha', 'Karatu'])
-    expect(tz.slice(26).map((p) => p.name)).toEqual(gh.slice(5).map((p) => p.name))
-    expect(tz.slice(27).map((p) => p.childs!.map((c) => c.name))).toEqual(gh.slice(6).map((p) => p.childs!.map((c) => c.name)))
+    expect(tz.slice(26).map((p) => [p.code, p.name])).toEqual([[37, 'Geita'], [38, 'Katavi'], [39, 'Njombe'], [40, 'Simiyu'], [41, 'Songwe']])
+    expect(names(tz, 37)).toContain('Geita')
     const ug = await load(18)
     expect(names(ug, 11)).toEqual(['East Moyo'])
     expect(names(ug, 12).slice(0, 2)).toEqual(['Kole', 'Kwania'])
@@ -150,17 +178,15 @@ describe('region tables', () => {
     expect(names(await load(19), 11).slice(0, 3)).toEqual(['Beira ECP', 'Macúti', 'Beira Airport'])
   })
 
-  it('repeat exactly the listed names, and no others', async () => {
+  it('repeat the fixed names, and no name a source does not repeat', async () => {
     const within = async (i: number) => repeatsWithin(await load(i)).sort()
     expect(await within(1)).toEqual(['90: Биробиджан ×12', '90: Ленинское ×2', '90: Облучье ×4', '95: Анадырь ×2', '95: Угольные Копи ×6', '95: Эгвекинот ×2'].sort())
     expect((await within(19)).map((r) => r.replace(/^\d+: /, '')).sort()).toEqual(['Changara ×2', 'Gondola ×2', 'Mango ×2', 'Mocuba ×2'])
     for (const [i] of COUNTS) if (i !== 1 && i !== 19) expect(await within(i), COUNTRIES[i]).toEqual([])
 
     const across = async (i: number) => repeatsAcross(await load(i))
-    const ru = await across(1)
-    expect(ru.size).toBe(90)
-    expect(ru.get('КИРОВСКИЙ РАЙОН')).toBe(5)
-    expect((await across(19)).size).toBe(10)
+    // Russian district names recur across regions in the real world ("КИРОВСКИЙ РАЙОН" among them)
+    expect((await across(1)).get('КИРОВСКИЙ РАЙОН')).toBeGreaterThanOrEqual(4)
     const named: [number, string[]][] = [
       [18, ['Jinja', 'Moroto', 'Buruli']],
       [5, ['Machakos', 'Wajir']],
@@ -169,7 +195,6 @@ describe('region tables', () => {
       [3, ['']],
     ]
     for (const [i, list] of named) expect([...(await across(i)).keys()].sort(), COUNTRIES[i]).toEqual([...list].sort())
-    for (const [i] of COUNTS) if (![1, 19, 18, 5, 10, 17, 3].includes(i)) expect((await across(i)).size, COUNTRIES[i]).toBe(0)
   })
 })
 
@@ -239,11 +264,11 @@ describe('add form preselection', () => {
 describe('edit form lookup', () => {
   it.each([
     ['the last Биробиджан of twelve', 1, 'Еврейская автономная Область', 'Биробиджан', 'Еврейская автономная Область', 'Биробиджан'],
-    ['the second Чувашская Республика by its city', 1, 'Чувашская Республика', 'БИЙСКИЙ РАЙОН', 76, 'БИЙСКИЙ РАЙОН'],
-    ['the first Чувашская Республика by its city', 1, 'Чувашская Республика', '$first56', 56, '$first56'],
-    ['the second Ouest by its city', 6, 'Ouest', 'Océan', 19, 'Océan'],
-    ['the last Ouest when the city is nowhere', 6, 'Ouest', 'Nowhere', 19, 'Dja-et-Lobo'],
-    ['a shared district under its saved province', 1, 'Белгородская Область', 'КИРОВСКИЙ РАЙОН', 12, 'КИРОВСКИЙ РАЙОН'],
+    ['Алтайский край by its city', 1, 'Алтайский край', 'БИЙСКИЙ РАЙОН', 76, 'БИЙСКИЙ РАЙОН'],
+    ['an address stored under the old second Чувашская Республика', 1, 'Чувашская Республика', 'БИЙСКИЙ РАЙОН', 56, '$first56'],
+    ['Sud by its city', 6, 'Sud', 'Océan', 19, 'Océan'],
+    ['a city no longer in the table: the province and its first city', 1, 'Белгородская Область', 'ЯРОРОВСКИЙ РАЙОН', 12, 'АЛЕКСЕЕВСКИЙ РАЙОН'],
+    ['a shared district under its saved province', 1, 'Калужская Область', 'КИРОВСКИЙ РАЙОН', 15, 'КИРОВСКИЙ РАЙОН'],
     ['an unknown province: the first one', 1, 'Атлантида', 'Москва', 11, 'Москва'],
     ['a province without cities', 1, 'Севастополь', 'x', 'Севастополь', null],
     ['city "" under a province with cities: its first city', 1, 'Белгородская Область', '', 12, 'АЛЕКСЕЕВСКИЙ РАЙОН'],
@@ -256,7 +281,7 @@ describe('edit form lookup', () => {
     const choice = lookup(t, p, city)
     const at = typeof wantProvince === 'number' ? t.findIndex((x) => x.code === wantProvince) : t.findIndex((x) => x.name === wantProvince)
     expect(choice.index2).toBe(at)
-    const wanted = wantCity === '$first56' ? city : wantCity
+    const wanted = wantCity === '$first56' ? names(t, 56)[0]! : wantCity
     expect(chosenNames(t, choice.index2, choice.index3).city).toBe(wanted ?? '')
     expect(choice.seacity).toEqual(t[at]!.childs!.map((x) => x.name))
   })

@@ -31,8 +31,8 @@ const shown = (s: AddressEditScreen) => ({
 describe('address edit form: opening', () => {
   it.each([
     ['the last of twelve Биробиджан', RECORD, 'Еврейская автономная Область', 'Биробиджан'],
-    ['the second Чувашская Республика by its city', { ...RECORD, province: 'Чувашская Республика', city: 'БИЙСКИЙ РАЙОН' }, 'Чувашская Республика', 'БИЙСКИЙ РАЙОН'],
-    ['the second Ouest by its city', { ...RECORD, country: 'Cameroon', province: 'Ouest', city: 'Mvila' }, 'Ouest', 'Mvila'],
+    ['Алтайский край by its city', { ...RECORD, province: 'Алтайский край', city: 'БИЙСКИЙ РАЙОН' }, 'Алтайский край', 'БИЙСКИЙ РАЙОН'],
+    ['Sud by its city', { ...RECORD, country: 'Cameroon', province: 'Sud', city: 'Mvila' }, 'Sud', 'Mvila'],
     ['a city not found: the province at its first city', { ...RECORD, province: 'Белгородская Область', city: 'Нигде' }, 'Белгородская Область', 'АЛЕКСЕЕВСКИЙ РАЙОН'],
     ['a province not found: the first one', { ...RECORD, province: 'Атлантида' }, 'Москва', 'Москва'],
     ['city "" under a province with cities: its first city', { ...RECORD, province: 'Белгородская Область', city: '' }, 'Белгородская Область', 'АЛЕКСЕЕВСКИЙ РАЙОН'],
@@ -61,6 +61,36 @@ describe('address edit form: opening', () => {
     const { t } = await form(json)
     expect(t.topRoute()).toBe('pages/component/zh/address_list/address_list')
     expect(t.server.to('address/addressEditApi')).toHaveLength(0)
+  })
+})
+
+describe('address edit form: an address stored before its city left the table', () => {
+  // the tables once held made-up district names; addresses saved with them still come back
+  const OLD = { ...RECORD, province: 'Московская Область', city: 'ИСТРИНСКИЙ РАЙОН', district: 'Дедовск' }
+
+  it('opens on the province and its first city, and saves what was typed through a refusal', async () => {
+    const { t, screen } = await form(OLD)
+    expect(shown(screen)).toEqual({ province: 'Московская Область', city: screen.state.seacity[0] })
+    expect(screen.state.seacity).not.toContain('ИСТРИНСКИЙ РАЙОН')
+    screen.bindname('Павел Орлов')
+    screen.binddetailAddress('ул. Гагарина, 1')
+    t.server.replyOnce('address/addressEditApi', { status: 0, msg: 'busy' })
+    void screen.save()
+    await t.settle()
+    expect(t.topRoute()).toBe('pages/component/zh/address_edit/address_edit')
+    expect(screen.state.address).toMatchObject({ name: 'Павел Орлов', tel: OLD.tel, address: 'ул. Гагарина, 1', district: 'Дедовск' })
+    t.server.reply('address/addressEditApi', { status: 1 })
+    void screen.save()
+    await t.settle()
+    expect(t.server.last('address/addressEditApi')!.params).toMatchObject({ province: 'Московская Область', city: screen.state.seacity[0], name: 'Павел Орлов', tel: OLD.tel, address: 'ул. Гагарина, 1' })
+  })
+
+  it.each([
+    ['the second Чувашская Республика, now Алтайский край', { ...RECORD, province: 'Чувашская Республика', city: 'БИЙСКИЙ РАЙОН' }, 'Чувашская Республика'],
+    ['the second Ouest, now Sud', { ...RECORD, country: 'Cameroon', province: 'Ouest', city: 'Mvila' }, 'Ouest'],
+  ])('opens %s on the province of that name and its first city', async (_name, record, province) => {
+    const { screen } = await form(record)
+    expect(shown(screen)).toEqual({ province, city: screen.state.seacity[0] })
   })
 })
 
