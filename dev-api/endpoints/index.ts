@@ -9,6 +9,7 @@ import { registerMember } from './member'
 import { registerOrders } from './orders'
 import { registerPay } from './pay'
 import { registerShop } from './shop'
+import { registerStockist } from './stockist'
 import { registerStore } from './store'
 import { registerStoreAddress } from './storeAddress'
 import { registerStorePay } from './storePay'
@@ -19,7 +20,7 @@ import { registerWallet } from './wallet'
 import { registerWithdraw } from './withdraw'
 
 /** Every endpoint module; a feature adds its module to this list. */
-const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerWithdraw, registerShop, registerAddress, registerCart, registerCheckout, registerPay, registerTeam, registerOrders, registerTrace, registerStore, registerStoreAddress, registerStorePay]
+const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerWithdraw, registerShop, registerAddress, registerCart, registerCheckout, registerPay, registerTeam, registerOrders, registerTrace, registerStore, registerStoreAddress, registerStorePay, registerStockist]
 
 export function registerEndpoints(api: Api): void {
   for (const register of modules) register(api)
