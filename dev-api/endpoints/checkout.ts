@@ -11,6 +11,7 @@ import { newOrderTid } from '../seeds/orders'
 import { lineTotals, postage } from '../../src/core/checkout'
 import { formatCents } from '../../src/core/money'
 import { say } from './login'
+import { countedVoucherOrder, voucherPayWays } from './voucher'
 
 type Lang = 'zh' | 'en' | 'ru'
 export const langOf = (l: string | undefined): Lang => (l === 'en' || l === 'ru' ? l : 'zh')
@@ -59,7 +60,8 @@ export function registerCheckout(api: Api): void {
     return ok({
       phone: member.phone || null,
       email: member.email || null,
-      paytype: [
+      // the voucher members tick their own way; everyone else gets the one fixed list
+      paytype: voucherPayWays(db, member.dealerId) ?? [
         { src: '/img/cart/gift.svg', name: 'WeChat', value: 'wx', checked: false },
         { src: '/img/cart/tea.svg', name: 'Wallet', value: 'dz', checked: true },
       ],
@@ -94,6 +96,8 @@ export function registerCheckout(api: Api): void {
   })
 
   api.endpoint('order/createOrderApi', ({ params: p }) => {
+    // the voucher checkout's form: its own rules (endpoints/voucher.ts)
+    if (p.is_voucher !== undefined) return countedVoucherOrder(db, p)
     const member = memberByToken(db, p.token)
     const lang = langOf(p.lang)
     if (!member) return fail(say('expired', p.lang))

@@ -16,11 +16,12 @@ import { registerStorePay } from './storePay'
 import { registerTeam } from './team'
 import { registerTrace } from './trace'
 import { registerUpdate } from './update'
+import { registerVoucher } from './voucher'
 import { registerWallet } from './wallet'
 import { registerWithdraw } from './withdraw'
 
 /** Every endpoint module; a feature adds its module to this list. */
-const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerWithdraw, registerShop, registerAddress, registerCart, registerCheckout, registerPay, registerTeam, registerOrders, registerTrace, registerStore, registerStoreAddress, registerStorePay, registerStockist]
+const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerWithdraw, registerShop, registerAddress, registerCart, registerCheckout, registerPay, registerTeam, registerOrders, registerTrace, registerStore, registerStoreAddress, registerStorePay, registerStockist, registerVoucher]
 
 export function registerEndpoints(api: Api): void {
   for (const register of modules) register(api)

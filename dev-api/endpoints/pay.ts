@@ -5,6 +5,11 @@
 //   {token, code, phone, email, order_tid, type}        verification code, type 0 phone / 1 e-mail
 //   {order_tid, price, token}                           online: replies the 99Bill parameters
 //   {order_tid, need_price, token}                      nothing left to pay
+//   {order_tid, need_price, token, status: "wx"}        WeChat: replies the payment parameters
+//                                                       (development values); an order with
+//                                                       nothing to pay is settled at once
+//
+// A voucher order spends its vouchers or points when it is settled (endpoints/voucher.ts).
 //
 // The payment codes come from `mine/getzfCodeApi` (phone) and `email/getzfEmailCode` (e-mail),
 // sent only to the member's own contact; the development code is 123456.
@@ -16,6 +21,7 @@ import { debit, walletsOf } from '../seeds/wallets'
 import { formatCents } from '../../src/core/money'
 import { MSG as ACCOUNT_MSG, sendCode, takeCode } from './account'
 import { langOf, samePassword } from './checkout'
+import { canSpend, spendVouchers } from './voucher'
 import { say } from './login'
 
 const MSG = {
@@ -25,6 +31,7 @@ const MSG = {
   wrongPassword: { zh: '支付密码错误', en: 'Wrong payment password', ru: 'Неверный платежный пароль' },
   short: { zh: '余额不足', en: 'Insufficient balance', ru: 'Недостаточно средств' },
   unpaid: { zh: '订单还需支付', en: 'The order still has an amount to pay', ru: 'По заказу осталась сумма к оплате' },
+  noVouchers: { zh: '兑换券或购物积分不足', en: 'Not enough vouchers or shopping points', ru: 'Недостаточно ваучеров или баллов' },
   unsupported: { zh: '暂不支持该支付方式', en: 'This payment method is not supported', ru: 'Этот способ оплаты не поддерживается' },
   paid: { zh: '支付成功', en: 'Payment successful', ru: 'Оплата прошла успешно' },
   notYourPhone: { zh: '手机号与账号不符', en: 'The phone number does not match the account', ru: 'Номер телефона не совпадает с аккаунтом' },
@@ -55,13 +62,18 @@ export function registerPay(api: Api): void {
     const order = orderOf(db, member.dealerId, p.order_tid)
     if (!order) return fail(MSG.noOrder[lang])
     if (order.paid) return fail(MSG.paidAlready[lang])
+    if (!canSpend(db, order)) return fail(MSG.noVouchers[lang])
+    const paid = () => {
+      spendVouchers(db, order)
+      return ok(undefined, MSG.paid[lang])
+    }
 
     // payment password
     if (p.password !== undefined && p.code === undefined) {
       if (!member.payPassword) return fail(MSG.noPassword[lang])
       if (!samePassword(p.password, member.payPassword)) return fail(MSG.wrongPassword[lang])
       if (!payFromWallets(db, member, order)) return fail(MSG.short[lang])
-      return ok(undefined, MSG.paid[lang])
+      return paid()
     }
 
     // verification code, sent to the member's phone (type 0) or e-mail address (type 1)
@@ -74,7 +86,7 @@ export function registerPay(api: Api): void {
       }
       if (!takeCode(db, payCodeKey(byEmail ? 'email' : 'phone', contact), p.code)) return fail(ACCOUNT_MSG.wrongCode[lang])
       if (!payFromWallets(db, member, order)) return fail(MSG.short[lang])
-      return ok(undefined, MSG.paid[lang])
+      return paid()
     }
 
     // online: the 99Bill parameters at the top level; the order is paid once 99Bill reports it
@@ -87,7 +99,17 @@ export function registerPay(api: Api): void {
     if (p.need_price !== undefined && p.status === undefined && p.code === undefined && p.price === undefined) {
       if (order.need > 0) return fail(MSG.unpaid[lang])
       markPaid(order)
-      return ok(undefined, MSG.paid[lang])
+      return paid()
+    }
+
+    // WeChat: {order_tid, need_price, token, status "wx"}; the development parameters pay nothing,
+    // so only an order with nothing to pay is settled here
+    if (p.status === 'wx' && p.need_price !== undefined && p.password === undefined && p.code === undefined && p.price === undefined) {
+      const wx = { timeStamp: String(Math.floor(Date.now() / 1000)), nonceStr: 'devNonce', package: `prepay_id=dev-${order.order_tid}`, signType: 'MD5', paySign: 'dev-sign' }
+      if (order.need > 0) return ok(wx, 'success')
+      markPaid(order)
+      spendVouchers(db, order)
+      return ok(wx, MSG.paid[lang])
     }
 
     return fail(MSG.unsupported[lang])

@@ -4,8 +4,8 @@ import { cents, formatCentsShort, leadingInt, type Cents } from '../../core/mone
 import { typedQuantity } from '../../core/quantity'
 import { getTabBarHeight } from '../../core/tabbar'
 import { showmessage } from '../../core/validators'
-import { isRecord, recordsOf, shownText } from '../../core/values'
-import { COUNTED, POINTS, flagSet, pointsBalance, voucherCount, voucherKind, type VoucherCategory } from '../../core/voucher'
+import { flagSet, isRecord, recordsOf, shownText } from '../../core/values'
+import { COUNTED, POINTS, pointsBalance, voucherCount, voucherKind, type VoucherCategory } from '../../core/voucher'
 import { texts, type CouponCartTexts } from './texts'
 
 /** A line of the category's goods, as the server sends it; only `num` and `selected` change here. */

@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
 import type { Query } from '../../platform/types'
 import { AppScreen } from '../../core/screen'
-import { isRecord } from '../../core/values'
-import { numeric } from '../../core/voucher'
+import { isRecord, readNumber } from '../../core/values'
 import { texts, type CouponGoodTexts } from './texts'
 
 /** The product reply as this screen reads it. */
@@ -61,7 +60,7 @@ export default class CouponGoodScreen extends AppScreen<CouponGoodState> {
     if (!isRecord(data)) return
     const status = data.user_status
     this.globalData.userInfo.status = typeof status === 'number' || typeof status === 'string' ? status : ''
-    if (numeric(data.look_status) === 1) {
+    if (readNumber(data.look_status) === 1) {
       this.state.getProductdetails = data as VoucherProduct
       return
     }

@@ -6,8 +6,8 @@ import { lineTotals, postage, type PricedLine } from '../../core/checkout'
 import { hasPayPassword } from '../../core/globalData'
 import { offerPayPassword } from '../../core/payPasswordGate'
 import { showmessage } from '../../core/validators'
-import { isRecord, recordsOf, shownText } from '../../core/values'
-import { COUNTED, flagSet, voucherKind, type VoucherCategory } from '../../core/voucher'
+import { flagSet, isRecord, recordsOf, shownText } from '../../core/values'
+import { COUNTED, voucherKind, type VoucherCategory } from '../../core/voucher'
 import { texts, type CouponPayTexts } from './texts'
 
 /** A voucher line as the selection hands it over, later as the server re-priced it; passed on whole. */
