@@ -3,6 +3,8 @@ import type { Browser, Page } from '@playwright/test'
 import { APP, longTasks, timeTo } from './measure'
 import { BENCH_LIST_ROUTE } from './fixtures/routes'
 import { bookFromSettings } from '../e2e/addressWalk'
+import { signInByEmail } from '../e2e/fixtures'
+import { KZ_8201, selfOpening, standInWizard } from '../e2e/shopPayWalk'
 
 /** One figure of a case: its name, unit and target (the figure must stay below it). */
 export interface Figure {
@@ -115,6 +117,47 @@ export const CASES: BenchCase[] = [
       await settled(page)
       const t = await timeTo(page, `document.querySelector('section.screen[data-top="1"] [data-test="tab-1"]').click()`, `${SCREEN_TOP('pages/component/en/goods_category/goods_category')} [data-test="tab-1"]`)
       return { 'tap to Mall drawn': t.ms }
+    },
+  },
+  {
+    name: 'store settlement of 13 lines (8201)',
+    figures: [
+      { name: 'open to wallet figures drawn', unit: 'ms' },
+      { name: 'toggle to 13 lines drawn', unit: 'ms' },
+      { name: 'longest task: open', unit: 'ms' },
+      { name: 'longest task: toggle to all and back', unit: 'ms' },
+      { name: 'longest task: settle to popup', unit: 'ms' },
+      { name: 'longest task: confirm to the stockist tab', unit: 'ms' },
+      { name: 'longest task over the steps', unit: 'ms', target: 50 },
+    ],
+    async run(page) {
+      // the payment is answered here, so that every run pays the same package from the same wallets
+      await page.route('**/StorePay/AllPayApi', (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 1, msg: 'ok' }) }))
+      await signInByEmail(page, 'en', 'store.self@example.com')
+      await standInWizard(page, 'en', selfOpening('13920139201', 13, KZ_8201))
+      await settled(page)
+      const pay = SCREEN_TOP('pages/component/en/shop_pay/shop_pay')
+      const steps: Record<string, number> = {}
+      /** One step: the act to the frame that shows its outcome, then its longest task once things have settled. */
+      const step = async (name: string, act: string, selector: string) => {
+        const t = await timeTo(page, act, selector)
+        await settled(page)
+        steps[name] = Math.max(steps[name] ?? 0, (await longTasks(page, t.at)).max)
+        return t
+      }
+      const open = await step('longest task: open', `${APP}.navigator.open('/pages/component/en/shop_pay/shop_pay')`, `${pay} [data-test="fx-deduction"]`)
+      const more = await step('longest task: toggle to all and back', `document.querySelector('${pay} [data-test="toggle"]').click()`, `${pay} [data-test="line"]:nth-of-type(13)`)
+      await step('longest task: toggle to all and back', `document.querySelector('${pay} [data-test="toggle"]').click()`, `${pay} [data-test="toggle"][aria-expanded="false"]`)
+      await step('longest task: settle to popup', `document.querySelector('${pay} [data-test="settle"]').click()`, `${pay} [data-test="pay-password"]`)
+      await page.locator(`${pay} [data-test="pay-password"]`).fill('88888888')
+      await settled(page)
+      await step('longest task: confirm to the stockist tab', `document.querySelector('${pay} [data-test="confirm-payment"]').click()`, SCREEN_TOP('pages/component/en/shop/shop'))
+      return {
+        'open to wallet figures drawn': open.ms,
+        'toggle to 13 lines drawn': more.ms,
+        ...steps,
+        'longest task over the steps': Math.max(...Object.values(steps)),
+      }
     },
   },
   ...(['long list', 'plain list'] as const).map(

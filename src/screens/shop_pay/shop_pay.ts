@@ -6,7 +6,7 @@ import { STORE_WALLET, queryWallet } from '../../core/walletQuery'
 import { hasPayPassword } from '../../core/globalData'
 import { offerPayPassword } from '../../core/payPasswordGate'
 import { showmessage } from '../../core/validators'
-import { isRecord } from '../../core/values'
+import { isRecord, readNumber } from '../../core/values'
 import { texts, type ShopPayTexts } from './texts'
 
 /** One account of a store package, as the wizard built it; sent to the server whole. */
@@ -69,23 +69,8 @@ export const OPENING_DISCOUNT: Readonly<Record<number, number>> = {
 
 const PAID_MS = 2000
 
-/**
- * The numeric reading of a handed-over value: a number as it is, a text by its numeric reading
- * (the empty text reads as 0), false as 0; anything else (absent, null, words) reads as no number.
- */
-export function numericReading(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value === 'string') {
-    const text = value.trim()
-    if (text === '') return 0
-    const n = Number(text)
-    return Number.isFinite(n) ? n : null
-  }
-  if (value === false) return 0
-  return null
-}
-
-const readsAs = (value: unknown, n: number) => numericReading(value) === n
+/** Hand-over values compare by their numeric reading: 2 and "2" alike, the empty text as 0. */
+const readsAs = (value: unknown, n: number) => readNumber(value) === n
 
 /** The whole-number part a line figure counts with (199.90 counts 199); 0 when unreadable. */
 const wholePart = (value: unknown): number => leadingInt(value) ?? 0
