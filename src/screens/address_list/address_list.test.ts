@@ -188,7 +188,7 @@ describe('address list hand-back', () => {
   })
 
   it('writes the row into the own address of a wizard without lines', async () => {
-    const { t, screen, below } = await book('shop_olddxd', '?general=1', {}, 'en')
+    const { t, screen, below } = await book('shop_olddxd', '?general=1', { finallyList: undefined }, 'en')
     await screen.seladdress(2)
     await t.settle()
     expect(below.state.address).toEqual({ ...BOOK[2], status: false })

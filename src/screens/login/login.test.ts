@@ -324,10 +324,10 @@ describe('sign-in screen: guest browsing, links and showing again', () => {
     const t = await createTestApp({ os: 'iOS', lang: 1 })
     await t.launch(route('en', 'first_buy'))
     await t.open(route('en', 'login'))
-    Object.assign(t.globalData.userInfo, { iscanback: true, backurl: '../shop/shop' })
+    Object.assign(t.globalData.userInfo, { iscanback: true, backurl: '../cart/cart' })
     t.top<LoginScreen>().nologin()
     await t.settle()
-    expect(t.routes()).toEqual([route('en', 'first_buy'), route('en', 'shop')])
+    expect(t.routes()).toEqual([route('en', 'first_buy'), route('en', 'cart')])
     expect(t.globalData.userInfo.iscanback).toBe(false)
   })
 

@@ -1,0 +1,63 @@
+// Reading the values that the store screens hand to one another and get from the server, and
+// the naming of a store package's accounts.
+//
+// Those values arrive as numbers or as digit texts depending on where they came from, so they
+// are compared by their numeric reading: the number 2 and the text "2" are the same, the empty
+// text reads as 0, and null, absent or anything else reads as no number at all.
+import type { StorePackageLine } from './checkOrder'
+
+/** The numeric reading of a hand-over or reply value; NaN when it has none. */
+export function numericReading(v: unknown): number {
+  if (typeof v === 'number') return v
+  if (typeof v === 'string') return v.trim() === '' ? (v === '' ? 0 : NaN) : Number(v)
+  if (v === false) return 0
+  return NaN
+}
+
+/** True when `v` reads as the number `n`. */
+export function readsAs(v: unknown, n: number): boolean {
+  return numericReading(v) === n
+}
+
+/** A reply value counts as set when present and neither 0, false, null nor the empty text. */
+export function isSetValue(v: unknown): boolean {
+  if (v === undefined || v === null || v === false || v === '') return false
+  return !readsAs(v, 0)
+}
+
+/** The opening status of a base account: 1 opened; anything else counts as 0 (not yet). */
+export function openedStatus(v: unknown): 0 | 1 {
+  return readsAs(v, 1) ? 1 : 0
+}
+
+/** The account text of sub-account `n` of base account `base`: "B-01" … "B-12". */
+export function subAccountName(base: string, n: number): string {
+  return `${base}-${String(n).padStart(2, '0')}`
+}
+
+/** The highest account suffix of a package. */
+export const LAST_SUFFIX = 12
+
+/**
+ * The accounts of a package that are not bought: entry k (m ≤ k ≤ 12) holds B-k, the places
+ * below m stay empty; an empty list when m is past 12.
+ */
+export function accountsNotBought(base: string, m: number): string[] {
+  const list: string[] = []
+  for (let k = Math.max(m, 1); k <= LAST_SUFFIX; k++) list[k] = subAccountName(base, k)
+  return list
+}
+
+/** A text from outside, or null when it is none (numbers are written as texts). */
+export function textOrNull(v: unknown): string | null {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return null
+}
+
+/** A copy of a record from outside (an address, a product), so a line owns its own. */
+export function copyRecord<T extends object>(v: T): T {
+  return { ...v }
+}
+
+export type { StorePackageLine }

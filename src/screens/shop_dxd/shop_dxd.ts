@@ -1,0 +1,64 @@
+import { reactive } from 'vue'
+import { AppScreen } from '../../core/screen'
+import { textOrNull } from '../../core/storePackage'
+import { showmessage } from '../../core/validators'
+import { isRecord } from '../../core/values'
+import { texts } from './texts'
+
+export interface ShopDxdState {
+  // the store wizard hand-over of a purchase on behalf, from the last store product reply
+  type: string
+  isdxd: string
+  product: Record<string, unknown>[]
+  up_info: unknown
+  is_yd: unknown
+  dealer_other_id: unknown
+  rvl_yj: unknown
+}
+
+/**
+ * The on-behalf chooser: a new purchaser (opening mode 1, the store package wizard) or an
+ * existing member's upgrade (mode 2, the upgrade wizard); each fetches the store products first.
+ */
+export default class ShopDxdScreen extends AppScreen<ShopDxdState> {
+  state = reactive<ShopDxdState>({
+    type: '',
+    isdxd: '',
+    product: [],
+    up_info: '',
+    is_yd: '',
+    dealer_other_id: '',
+    rvl_yj: '',
+  })
+
+  get t() {
+    return texts[this.edition]
+  }
+
+  get cardPicture(): string {
+    return this.app.settings.imageHost + this.t.card
+  }
+
+  /** A tile: store type and opening mode as the digit texts they are handed over as. */
+  go(type: '2', isdxd: '1' | '2') {
+    return this.guard(async () => {
+      this.set({ type, isdxd })
+      const data = await this.post<unknown>('Store/getStoreProduct', { token: this.globalData.userInfo.token ?? '', is_dxd: isdxd, dp_type: type }, { title: '' })
+      if (!isRecord(data)) {
+        showmessage(this.app, this.t.unreadable)
+        return
+      }
+      this.set({
+        product: Array.isArray(data.product) ? data.product.filter(isRecord) : [],
+        up_info: data.up_info,
+        is_yd: data.is_yd,
+        dealer_other_id: data.dealer_other_id,
+        rvl_yj: data.rvl_yj,
+      })
+      const u = this.globalData.userInfo
+      u.phone = textOrNull(data.dealer_phone)
+      u.email = textOrNull(data.dealer_email)
+      await this.open(isdxd === '1' ? '../shop_index/shop_index' : '../shop_olddxd/shop_olddxd')
+    })
+  }
+}
