@@ -2,27 +2,13 @@
 // the naming of a store package's accounts.
 //
 // Those values arrive as numbers or as digit texts depending on where they came from, so they
-// are compared by their numeric reading: the number 2 and the text "2" are the same, the empty
-// text reads as 0, and null, absent or anything else reads as no number at all.
+// are compared by their numeric reading (`readNumber` of core/values.ts).
 import type { StorePackageLine } from './checkOrder'
+import { readNumber } from './values'
 
-/** The numeric reading of a hand-over or reply value; NaN when it has none. */
-export function numericReading(v: unknown): number {
-  if (typeof v === 'number') return v
-  if (typeof v === 'string') return v.trim() === '' ? (v === '' ? 0 : NaN) : Number(v)
-  if (v === false) return 0
-  return NaN
-}
-
-/** True when `v` reads as the number `n`. */
+/** True when `v` reads as the number `n` (the number 2 and the text "2" alike). */
 export function readsAs(v: unknown, n: number): boolean {
-  return numericReading(v) === n
-}
-
-/** A reply value counts as set when present and neither 0, false, null nor the empty text. */
-export function isSetValue(v: unknown): boolean {
-  if (v === undefined || v === null || v === false || v === '') return false
-  return !readsAs(v, 0)
+  return readNumber(v) === n
 }
 
 /** The opening status of a base account: 1 opened; anything else counts as 0 (not yet). */

@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
 import { getTabBarHeight } from '../../core/tabbar'
-import { isSetValue, readsAs, textOrNull } from '../../core/storePackage'
+import { readsAs, textOrNull } from '../../core/storePackage'
 import { showmessage } from '../../core/validators'
-import { isRecord } from '../../core/values'
+import { flagSet, isRecord } from '../../core/values'
 import { texts } from './texts'
 
 export interface ShopState {
@@ -60,7 +60,7 @@ export default class ShopScreen extends AppScreen<ShopState> {
   }
 
   get showStoreIcon(): boolean {
-    return isSetValue(this.state.store_status)
+    return flagSet(this.state.store_status)
   }
 
   private get token(): string {

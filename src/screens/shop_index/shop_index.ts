@@ -1,9 +1,9 @@
 import { reactive, toRaw } from 'vue'
 import { AppScreen } from '../../core/screen'
 import { checkOrder, type StorePackageLine } from '../../core/checkOrder'
-import { accountsNotBought, copyRecord, isSetValue, openedStatus, readsAs, subAccountName, textOrNull } from '../../core/storePackage'
+import { accountsNotBought, copyRecord, openedStatus, readsAs, subAccountName, textOrNull } from '../../core/storePackage'
 import { checkemail, checkphone, showmessage } from '../../core/validators'
-import { isRecord } from '../../core/values'
+import { flagSet, isRecord } from '../../core/values'
 import { texts } from './texts'
 
 export type ContactKind = 0 | 1 | '0' | '1'
@@ -285,7 +285,7 @@ export default class ShopIndexScreen extends AppScreen<ShopIndexState> {
       showmessage(this.app, this.t.unreadable)
       return false
     }
-    if (isSetValue(data.status)) return true
+    if (flagSet(data.status)) return true
     const msg = textOrNull(data.msg)
     showmessage(this.app, msg || this.t.unreadable)
     return false

@@ -1,9 +1,9 @@
 import { reactive, toRaw } from 'vue'
 import { AppScreen } from '../../core/screen'
 import type { StorePackageLine } from '../../core/checkOrder'
-import { copyRecord, isSetValue, numericReading, readsAs, textOrNull } from '../../core/storePackage'
+import { copyRecord, readsAs, textOrNull } from '../../core/storePackage'
 import { checkemail, checkphone, showmessage } from '../../core/validators'
-import { isRecord } from '../../core/values'
+import { flagSet, isRecord, readNumber } from '../../core/values'
 import { texts } from './texts'
 
 /** One of the member's accounts as the server lists it; further fields travel as received. */
@@ -132,7 +132,7 @@ export default class ShopOlddxdScreen extends AppScreen<ShopOlddxdState> {
   private getAccountList(data: unknown) {
     const r = isRecord(data) ? data : {}
     this.set({
-      need_create: isSetValue(r.need_create),
+      need_create: flagSet(r.need_create),
       bd_dealer_id: r.bd_dealer_id,
       return_info: r.bd_info,
       return_type: r.bd_type,
@@ -187,8 +187,8 @@ export default class ShopOlddxdScreen extends AppScreen<ShopOlddxdState> {
     const s = this.state
     const t = this.t
     if (!s.iscomfire) return showmessage(this.app, t.notConfirmed)
-    const echoed = numericReading(s.return_type)
-    if (Number.isNaN(echoed) || echoed !== numericReading(s.buyflag)) return showmessage(this.app, t.kindDiffers)
+    const echoed = readNumber(s.return_type)
+    if (Number.isNaN(echoed) || echoed !== readNumber(s.buyflag)) return showmessage(this.app, t.kindDiffers)
     if (textOrNull(s.return_info) !== s.buyinfo.trim()) return showmessage(this.app, t.contactDiffers)
     if (s.need_create && s.model === '') return showmessage(this.app, t.noType)
     if (s.sub_list.length === 0) return
@@ -209,7 +209,7 @@ export default class ShopOlddxdScreen extends AppScreen<ShopOlddxdState> {
 
   private getCheck(data: unknown) {
     const r = isRecord(data) ? data : {}
-    this.set({ need_create: isSetValue(r.need_create), bd_dealer_id: r.bd_dealer_id, sub_list: entriesOf(r.sub_list), btndisabled: false })
+    this.set({ need_create: flagSet(r.need_create), bd_dealer_id: r.bd_dealer_id, sub_list: entriesOf(r.sub_list), btndisabled: false })
   }
 
   private async accountStep(): Promise<void> {

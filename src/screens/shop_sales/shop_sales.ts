@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
-import { isSetValue, readsAs } from '../../core/storePackage'
+import { readsAs } from '../../core/storePackage'
 import { showmessage } from '../../core/validators'
-import { isRecord } from '../../core/values'
+import { flagSet, isRecord } from '../../core/values'
 import { texts } from './texts'
 
 export interface ShopSalesState {
@@ -27,7 +27,7 @@ export default class ShopSalesScreen extends AppScreen<ShopSalesState> {
 
   /** The switch-on form (auto-transfer is off now); the switch-off form otherwise. */
   get switchOn(): boolean {
-    return isSetValue(this.state.reward_status)
+    return flagSet(this.state.reward_status)
   }
 
   get panelTitle(): string {
