@@ -8,6 +8,7 @@ import { registerLogin } from './login'
 import { registerMember } from './member'
 import { registerOrders } from './orders'
 import { registerPay } from './pay'
+import { registerPromo } from './promo'
 import { registerShop } from './shop'
 import { registerStockist } from './stockist'
 import { registerStore } from './store'
@@ -21,7 +22,7 @@ import { registerWallet } from './wallet'
 import { registerWithdraw } from './withdraw'
 
 /** Every endpoint module; a feature adds its module to this list. */
-const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerWithdraw, registerShop, registerAddress, registerCart, registerCheckout, registerPay, registerTeam, registerOrders, registerTrace, registerStore, registerStoreAddress, registerStorePay, registerStockist, registerVoucher]
+const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerWithdraw, registerShop, registerAddress, registerCart, registerCheckout, registerPay, registerTeam, registerOrders, registerTrace, registerStore, registerStoreAddress, registerStorePay, registerStockist, registerVoucher, registerPromo]
 
 export function registerEndpoints(api: Api): void {
   for (const register of modules) register(api)

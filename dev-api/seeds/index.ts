@@ -4,6 +4,7 @@ import { seedCarts } from './cart'
 import { seedLink } from './link'
 import { seedMember } from './member'
 import { seedOrders } from './orders'
+import { seedPromo } from './promo'
 import { seedShop } from './shop'
 import { seedStockist } from './stockist'
 import { seedStore } from './store'
@@ -16,4 +17,4 @@ import { seedWallets } from './wallets'
 import { seedWithdraw } from './withdraw'
 
 /** Every domain's seed, run in this order on a new database; a domain adds its own here. */
-export const SEEDS: ((db: Db) => void)[] = [seedAddresses, seedLink, seedWallets, seedWithdraw, seedCarts, seedShop, seedOrders, seedMember, seedTeam, seedTrace, seedStore, seedStoreAddress, seedStoreOrders, seedStockist, seedVoucher]
+export const SEEDS: ((db: Db) => void)[] = [seedAddresses, seedLink, seedWallets, seedWithdraw, seedCarts, seedShop, seedOrders, seedMember, seedTeam, seedTrace, seedStore, seedStoreAddress, seedStoreOrders, seedStockist, seedVoucher, seedPromo]
