@@ -11,6 +11,7 @@ const TB = [
   { image: 0, url: '../activity/activity', activity_image: '/hidden.svg', is_detail: 1 },
   { image: 1, url: '../activity/activity', activity_image: POSTER, is_detail: 1, activity_id: 301, type: 1 },
   { image: 1, url: '../activity/activity', activity_image: '/p303.svg', is_detail: 0, activity_id: 303 },
+  { image: 1, url: '../activity/activity', activity_image: '/p304.svg', is_detail: '0', activity_id: 304 },
 ]
 
 /** The list with its entries, an entry tapped, and the poster it opened. */
@@ -33,8 +34,8 @@ describe('activity poster: the entry below', () => {
     expect([screen.poster, screen.hasDetail]).toEqual([POSTER, true])
   })
 
-  it('an entry without a performance view offers one button and no way to it', async () => {
-    const { t, screen } = await openPoster(2)
+  it.each([2, 3])('an entry without a performance view (entry %s) offers one button and no way to it', async (index) => {
+    const { t, screen } = await openPoster(index)
     expect(screen.hasDetail).toBe(false)
     await screen.detail()
     await t.settle()

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
-import { fieldOf, isRecord, isSet, shownText } from '../../core/values'
+import { fieldOf, flagSet, isRecord, shownText } from '../../core/values'
 import { texts, type ActivityTexts } from './texts'
 
 export interface ActivityState {
@@ -38,7 +38,7 @@ export default class ActivityScreen extends AppScreen<ActivityState> {
 
   /** "查看进度" is offered. */
   get hasDetail(): boolean {
-    return isSet(this.state.info?.is_detail)
+    return flagSet(this.state.info?.is_detail)
   }
 
   /**

@@ -1,6 +1,6 @@
 import { markRaw, reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
-import { fieldOf, isRecord, recordsOf, shownText } from '../../core/values'
+import { fieldOf, isRecord, readNumber, recordsOf, shownText } from '../../core/values'
 import { texts, type ActivityDetailTexts } from './texts'
 
 export interface ActivityDetailState {
@@ -40,6 +40,6 @@ export default class ActivityDetailScreen extends AppScreen<ActivityDetailState>
 
   /** The entry's kind, not the reply, picks the view: 1 the personal one. */
   get personal(): boolean {
-    return shownText(this.state.info?.type) === '1'
+    return readNumber(this.state.info?.type) === 1
   }
 }

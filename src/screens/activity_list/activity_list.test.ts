@@ -12,6 +12,8 @@ const TB = [
   'not an entry',
   { image: '1', image_url: '/a302.svg', url: '../activity/activity', activity_id: 302 },
   { image: null, image_url: '/gone.svg', url: '../activity/activity' },
+  { image: '0', image_url: '/zero.svg', url: '../activity/activity' },
+  { image: 'yes', image_url: '/a306.svg', url: '../activity/activity' },
 ]
 
 async function openList({ ed = 'zh' as Edition, query = 'type=1', tb = TB as unknown } = {}) {
@@ -37,7 +39,7 @@ describe('activity list', () => {
 
   it('draws the entries with a picture; their positions count the hidden ones', async () => {
     const { screen } = await openList()
-    expect(screen.shown.map((s) => s.index)).toEqual([1, 3])
+    expect(screen.shown.map((s) => s.index)).toEqual([1, 3, 6])
   })
 
   it('a tap records the position and opens the entry\'s route; a double tap opens one screen', async () => {

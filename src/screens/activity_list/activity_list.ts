@@ -1,6 +1,6 @@
 import { markRaw, reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
-import { fieldOf, isRecord, isSet, shownText } from '../../core/values'
+import { fieldOf, flagSet, isRecord, readNumber, shownText } from '../../core/values'
 import type { Query } from '../../platform/types'
 import { texts, type ActivityListTexts } from './texts'
 
@@ -20,7 +20,7 @@ export default class ActivityListScreen extends AppScreen<ActivityListState> {
   }
 
   override onLoad(query: Query) {
-    this.setTitle(shownText(query.type) === '1' ? this.t.activities : this.t.courses)
+    this.setTitle(readNumber(query.type) === 1 ? this.t.activities : this.t.courses)
     void this.getList(query.type)
   }
 
@@ -33,7 +33,7 @@ export default class ActivityListScreen extends AppScreen<ActivityListState> {
 
   /** The entries drawn, each with its position in `tb`. */
   get shown(): { entry: Record<string, unknown>; index: number }[] {
-    return this.state.tb.flatMap((entry, index) => (isRecord(entry) && isSet(entry.image) ? [{ entry, index }] : []))
+    return this.state.tb.flatMap((entry, index) => (isRecord(entry) && flagSet(entry.image) ? [{ entry, index }] : []))
   }
 
   /**

@@ -126,6 +126,8 @@ describe('new-member offer: the group-buy button and the dialog', () => {
     ['absent', undefined, false, false],
     ['null', null, false, false],
     ['0', 0, false, false],
+    ['"0"', '0', false, false],
+    ['""', '', false, false],
     ['1', 1, true, true],
     ['"1"', '1', true, true],
     ['2', 2, true, false],

@@ -4,7 +4,7 @@ import { shareAppToWx } from '../../core/native'
 import { checkAppInstalled } from '../../core/update'
 import { showmessage } from '../../core/validators'
 import { HOME_ROUTE } from '../../core/signIn'
-import { isRecord, isSet, recordsOf, shownText } from '../../core/values'
+import { flagSet, isRecord, readNumber, recordsOf, shownText } from '../../core/values'
 import { buildQuery } from '../../platform/route'
 import type { Query } from '../../platform/types'
 import { texts, type ActivitySpeTexts } from './texts'
@@ -21,11 +21,6 @@ export interface ActivitySpeState {
   /** the group-buy rules dialog is open */
   show: boolean
   isWeChatInstalled: boolean
-}
-
-/** A reply value read as the number 1 (the number or its text). */
-function isOne(v: unknown): boolean {
-  return shownText(v) === '1'
 }
 
 /** The new-member offer: its pictures and products, sharing the app and starting a group buy. */
@@ -77,20 +72,20 @@ export default class ActivitySpeScreen extends AppScreen<ActivitySpeState> {
   }
   /** The share button: the offer allows it and WeChat was there when the screen was first drawn. */
   get canShare(): boolean {
-    return isSet(this.state.info.can_share) && this.state.isWeChatInstalled
+    return flagSet(this.state.info.can_share) && this.state.isWeChatInstalled
   }
   /** The group-buy button is shown. */
   get hasPool(): boolean {
-    return isSet(this.state.info.pool_status)
+    return flagSet(this.state.info.pool_status)
   }
   /** The member may start a group buy (otherwise one is running). */
   get canStart(): boolean {
-    return isOne(this.state.info.pool_status)
+    return readNumber(this.state.info.pool_status) === 1
   }
 
   /** A tap on a product of either list. */
   product(item: Record<string, unknown>) {
-    if (isOne(item.product_status)) return showmessage(this.app, this.t.notOnSale)
+    if (readNumber(item.product_status) === 1) return showmessage(this.app, this.t.notOnSale)
     return this.go(`../goods/goods?${buildQuery({ product_id: shownText(item.id), tj_dealerId: this.state.tj_dealerId })}`)
   }
 
