@@ -17,6 +17,20 @@ describe('line totals', () => {
     expect(formatCents(t.local)).toBe('3003.00')
   })
 
+  it.each([
+    // unit amounts beyond two decimals are multiplied first, the sum rounded once
+    ['PV 0.125 × 8', { num: '8', pv: '0.125' }, 'pv', '1.00'],
+    ['price 0.005 × 100', { num: '100', price: '0.005' }, 'goods', '0.50'],
+    ['price 0.333 × 3', { num: '3', price: '0.333' }, 'goods', '1.00'],
+    ['local 1.005 × 1', { num: '1', local_price: '1.005' }, 'local', '1.01'],
+    // prices read as the leading decimal of their text
+    ['price "19.90元" × 2', { num: '2', price: '19.90元' }, 'goods', '39.80'],
+    ['price " 5.5 RUB" × 1', { num: '1', price: ' 5.5 RUB' }, 'goods', '5.50'],
+    ['price "元19.90" × 1', { num: '1', price: '元19.90' }, 'goods', '0.00'],
+  ] as const)('%s', (_name, over, field, shown) => {
+    expect(formatCents(lineTotals([line(over)])[field])).toBe(shown)
+  })
+
   it('tolerates lines with missing or odd fields', () => {
     const t = lineTotals([line({ num: undefined, price: null }), line({ num: 'x', price: 'abc' }), null as never])
     expect(t).toMatchObject({ goods: 0, local: 0, pv: 0, weight: 0 })

@@ -2,7 +2,7 @@
  * The checkout arithmetic shared by the checkout screens and the store settlement: line totals,
  * the postage rule and the wallet deduction, all in integers (core/money.ts).
  */
-import { type Cents, WEIGHT_SCALE, cents, cutCents, leadingInt, sumCents, toScaled } from './money'
+import { type Cents, WEIGHT_SCALE, cents, cutCents, leadingDecimal, leadingInt, rescale, sumCents, toScaled } from './money'
 
 /** The fields of an order line that the arithmetic reads (a cart line or a product record). */
 export interface PricedLine {
@@ -40,19 +40,36 @@ function flagIs(value: unknown, flag: number): boolean {
   return value !== null && value !== undefined && value !== '' && Number(value) === flag
 }
 
+/**
+ * The decimals a unit amount (price, local price, PV) keeps before it is multiplied: a unit of
+ * 0.125 PV counts as 0.125, so 8 of them are 1.00; the sum is rounded to hundredths once.
+ */
+export const UNIT_SCALE = 6
+
+/** A unit amount: the leading decimal of its text ("19.90元" is 19.90), with UNIT_SCALE decimals; 0 when none. */
+function unit(value: unknown, scale = UNIT_SCALE): number {
+  return toScaled(leadingDecimal(value), scale) ?? 0
+}
+
 /** The totals of the selected lines (a line whose `selected` is falsy counts in nothing). */
 export function lineTotals(lines: readonly PricedLine[]): LineTotals {
   const t: LineTotals = { goods: 0, local: 0, pv: 0, weight: 0, exemptAll: 0, exemptFlat: 0 }
+  let goods = 0
+  let local = 0
+  let pv = 0
   for (const line of lines) {
     if (!line || !line.selected) continue
     const n = lineNum(line)
-    t.goods += n * cents(line.price)
-    t.local += n * cents(line.local_price)
-    t.pv += n * cents(line.pv)
-    t.weight += n * (toScaled(line.weight, WEIGHT_SCALE) ?? 0)
+    goods += n * unit(line.price)
+    local += n * unit(line.local_price)
+    pv += n * unit(line.pv)
+    t.weight += n * unit(line.weight, WEIGHT_SCALE)
     if (flagIs(line.exempt_postage, 1)) t.exemptAll += 1
     if (flagIs(line.exempt_postage, 2)) t.exemptFlat += 1
   }
+  t.goods = rescale(goods, UNIT_SCALE, 2)
+  t.local = rescale(local, UNIT_SCALE, 2)
+  t.pv = rescale(pv, UNIT_SCALE, 2)
   return t
 }
 

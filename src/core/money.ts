@@ -57,6 +57,29 @@ export function toScaled(value: unknown, scale: number, how: 'round' | 'cut' = '
   return p.negative && n !== 0 ? -n : n
 }
 
+const LEADING_DECIMAL = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/
+
+/**
+ * The leading decimal number of a value: of a text, the number it starts with after any blanks
+ * ("19.90元" → "19.90", " 2.5kg" → "2.5", "-3" → "-3"); a finite number as it is; null when
+ * there is none ("元19", "", null).
+ */
+export function leadingDecimal(value: unknown): string | number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value !== 'string') return null
+  const m = LEADING_DECIMAL.exec(value)
+  return m ? m[1]! : null
+}
+
+/** An integer with `from` decimals rounded (half away from zero) to `to` decimals (to ≤ from). */
+export function rescale(n: number, from: number, to: number): number {
+  const d = 10 ** (from - to)
+  const a = Math.abs(n)
+  let q = Math.floor(a / d)
+  if ((a - q * d) * 2 >= d) q += 1
+  return n < 0 && q !== 0 ? -q : q
+}
+
 /** A decimal amount in hundredths, rounded half away from zero; null when it is not a decimal. */
 export function toCents(value: unknown): Cents | null {
   return toScaled(value, 2, 'round')

@@ -119,6 +119,23 @@ describe('member list', () => {
     expect(screen.state).toMatchObject({ member_page: 1, isfoot: true })
   })
 
+  it('after a refused re-sort the next page follows the rows shown: page 3 of the old sort, no row twice', async () => {
+    const { t, screen, sent } = await open()
+    t.server.replyOnce(LIST, page(rows(11, 10), 25))
+    screen.onReachBottom()
+    await t.settle()
+    t.server.replyOnce(LIST, { status: 0, msg: 'x' })
+    void screen.changeGradeOrder()
+    await t.settle()
+    expect(screen.state.member_page).toBe(2)
+    t.server.replyOnce(LIST, page(rows(21, 5), 25))
+    screen.onReachBottom()
+    await t.settle()
+    expect(sent().at(-1)).toEqual(['3', 'reg_time', 'desc', '0'])
+    const ids = screen.state.memberInfo.map((r) => r.id)
+    expect(new Set(ids).size).toBe(25)
+  })
+
   it('a failed replacement keeps rows, counts and the end, with the new tab already selected', async () => {
     const { t, screen } = await open('zh', page(rows(1, 7), 7))
     t.server.replyOnce(LIST, { status: 0, msg: 'x' })

@@ -77,9 +77,11 @@ export default class UserMemberScreen extends AppScreen<UserMemberState> {
     return texts[this.edition]
   }
 
-  private fields(page: number) {
-    const s = this.state
-    return { token: this.globalData.userInfo.token, page, ...SORTS[s.ascOrdesc], tab: s.tab }
+  /** the tab and sort of the rows shown: further pages continue them, even after a refused change */
+  private shownQuery: Pick<UserMemberState, 'tab' | 'ascOrdesc'> | null = null
+
+  private fields(page: number, q: Pick<UserMemberState, 'tab' | 'ascOrdesc'> = this.state) {
+    return { token: this.globalData.userInfo.token, page, ...SORTS[q.ascOrdesc], tab: q.tab }
   }
 
   override onLoad() {
@@ -95,16 +97,23 @@ export default class UserMemberScreen extends AppScreen<UserMemberState> {
     return this.replace()
   }
 
-  /** Asks for page 1 with the current tab and sort and replaces the list with it. */
+  /**
+   * Asks for page 1 with the current tab and sort and replaces the list with it. The page counter
+   * and the query of further pages change only when page 1 arrives, so after a refusal the next
+   * page follows the rows shown instead of repeating or mixing them.
+   */
   private replace() {
-    this.state.member_page = 1
+    const query = { tab: this.state.tab, ascOrdesc: this.state.ascOrdesc }
     const generation = ++this.generation
     this.replacing = true
     const onEnd = () => {
       if (generation === this.generation) this.replacing = false
     }
     return this.post('mine/myUnderListApi', this.fields(1), { title: '', mode: 'data', onEnd }).then((data) => {
-      if (generation === this.generation) this.getMemberInfo(data)
+      if (generation !== this.generation) return
+      this.shownQuery = query
+      this.state.member_page = 1
+      this.getMemberInfo(data)
     })
   }
 
@@ -132,7 +141,7 @@ export default class UserMemberScreen extends AppScreen<UserMemberState> {
     const page = s.member_page + 1
     const generation = this.generation
     this.appending = true
-    void this.post('mine/myUnderListApi', this.fields(page), { title: '', mode: 'data', onEnd: () => (this.appending = false) }).then((data) => {
+    void this.post('mine/myUnderListApi', this.fields(page, this.shownQuery ?? s), { title: '', mode: 'data', onEnd: () => (this.appending = false) }).then((data) => {
       if (generation !== this.generation) return
       s.member_page = page
       this.getMoreMemberInfo(data)

@@ -237,6 +237,21 @@ describe('paging by reaching the bottom', () => {
       [0, 2],
     ])
   })
+  it('a refused reload after paging keeps the page counter, so the next reach asks the page after the rows shown', async () => {
+    const { t, screen, asked, reach } = await openList({ counts: [40] })
+    await reach(2)
+    expect(screen.state.paying_page).toBe(3)
+    t.server.replyOnce(LIST, { status: 0, msg: 'busy' })
+    void screen.refreshPayingList()
+    await t.settle()
+    expect(screen.rowsOf(0)).toHaveLength(30)
+    expect(screen.state.paying_page).toBe(3)
+    await reach()
+    expect(asked().at(-1)).toEqual([0, 4])
+    const ids = screen.rowsOf(0).map((r) => r.order_tid)
+    expect(ids).toHaveLength(40)
+    expect(new Set(ids).size).toBe(40)
+  })
 })
 
 describe('row actions', () => {

@@ -181,11 +181,13 @@ export default class UserOrderlistScreen extends AppScreen<UserOrderlistState> {
     return this.state[FIRST[code]]
   }
 
-  /** Page 1 of one list afresh; a further page still out for it will be dropped. */
+  /**
+   * Page 1 of one list afresh; a further page still out for it will be dropped. The page counter
+   * goes back to 1 only when page 1 arrives: after a refusal the rows shown and the counter still
+   * agree, so the next reach asks for the page after them.
+   */
   reload(code: ListCode): Promise<void> {
-    const name = NAMES[code]
     const gen = ++this.generation[code]!
-    this.state[`${name}_page`] = 1
     this.firstOut[code] = true
     this.moreOut[code] = false
     return this.post<unknown>(
@@ -226,6 +228,7 @@ export default class UserOrderlistScreen extends AppScreen<UserOrderlistState> {
     const rows = recordsOf(data.list)
     if (code === 5) this.state.order_lb = data.order_lb
     this.state[`${name}_list`] = rows
+    this.state[`${name}_page`] = 1
     this.state[`${name}_isfoot`] = rows.length >= numberOf(data.count)
     this.state[FIRST[code]] = false
   }
