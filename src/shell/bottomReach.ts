@@ -43,40 +43,34 @@ export class BottomReach {
   }
 }
 
+/** How deep into the scroll area sizes are watched: the view's root, its parts and their lists. */
+const DEPTH = 3
+
 /**
- * Watches a scroll area for changes of its content (rows added or removed, the content or the
- * area resized) and tells `reach.changed()` once per frame. Returns the stop function.
+ * Watches a scroll area for changes of its content's size and tells `reach.changed()`. Sizes are
+ * watched on the area and on the elements of its first levels (the view's root is at least as
+ * tall as the area, so a short list shows its growth only further in); a ResizeObserver reports
+ * them after layout, so the check forces none. Rows added deep inside a list are seen through the
+ * list's own growth. Returns the stop function.
  */
 export function watchContent(area: HTMLElement, reach: BottomReach): () => void {
-  let queued = false
-  const changed = () => {
-    if (queued) return
-    queued = true
-    requestAnimationFrame(() => {
-      queued = false
-      reach.changed()
-    })
-  }
-  const stops: (() => void)[] = []
-  if (typeof MutationObserver !== 'undefined') {
-    const mo = new MutationObserver(changed)
-    mo.observe(area, { childList: true, subtree: true })
-    stops.push(() => mo.disconnect())
-  }
-  if (typeof ResizeObserver !== 'undefined') {
-    const ro = new ResizeObserver(changed)
-    const observeAll = () => {
-      ro.disconnect()
-      ro.observe(area)
-      for (const child of Array.from(area.children)) ro.observe(child)
+  if (typeof ResizeObserver === 'undefined') return () => {}
+  const sizes = new ResizeObserver(() => reach.changed())
+  const parts = typeof MutationObserver !== 'undefined' ? new MutationObserver(() => observe()) : null
+  function observe() {
+    sizes.disconnect()
+    parts?.disconnect()
+    const walk = (el: Element, depth: number) => {
+      sizes.observe(el)
+      if (depth === DEPTH) return
+      parts?.observe(el, { childList: true })
+      for (const child of Array.from(el.children)) walk(child, depth + 1)
     }
-    observeAll()
-    if (typeof MutationObserver !== 'undefined') {
-      const top = new MutationObserver(observeAll)
-      top.observe(area, { childList: true })
-      stops.push(() => top.disconnect())
-    }
-    stops.push(() => ro.disconnect())
+    walk(area, 0)
   }
-  return () => stops.forEach((stop) => stop())
+  observe()
+  return () => {
+    sizes.disconnect()
+    parts?.disconnect()
+  }
 }
