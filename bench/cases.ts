@@ -160,6 +160,63 @@ export const CASES: BenchCase[] = [
       }
     },
   },
+  {
+    name: 'store orders (8210, 2,000 rows)',
+    figures: [
+      { name: 'reply to first rows drawn', unit: 'ms', target: 300 },
+      { name: 'longest task while loading', unit: 'ms', target: 50 },
+      { name: 'longest task while scrolling to the end', unit: 'ms', target: 50 },
+      { name: 'scroll to the last row', unit: 'ms' },
+      { name: 'last row reached', unit: 'n' },
+    ],
+    async run(page) {
+      const route = 'pages/component/en/shop_list/shop_list'
+      await signInByEmail(page, 'en', 'stockist.big@example.com')
+      await settled(page)
+      const from = await page.evaluate(() => performance.now())
+      const drawnAt = await page.evaluate(
+        async ({ app, route, sel }) => {
+          new Function(`${app}.navigator.open('/${route}')`)()
+          await new Promise<void>((r) => {
+            const check = () => (document.querySelector(sel) ? r() : requestAnimationFrame(check))
+            check()
+          })
+          await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+          return performance.now()
+        },
+        { app: APP, route, sel: `${SCREEN_TOP(route)} [data-test="order"]` },
+      )
+      const replyEnd = await page.evaluate(() => {
+        const e = performance.getEntriesByType('resource').filter((r) => r.name.includes('store/getOrderList')) as PerformanceResourceTiming[]
+        return e.length ? e[e.length - 1]!.responseEnd : NaN
+      })
+      await settled(page)
+      const loadTasks = await longTasks(page, from)
+      const scrollFrom = await page.evaluate(() => performance.now())
+      // scroll to the end, a screenful at a time, until the last order is on view
+      const scrolled = await page.evaluate(async (top) => {
+        const at = performance.now()
+        const scroller = document.querySelector(`${top} .scroll`) as HTMLElement
+        const last = () => document.querySelector(`${top} [data-order="ST821002000"]`)
+        for (let i = 0; i < 2000 && !last(); i++) {
+          scroller.scrollTop = scroller.scrollHeight
+          await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+        }
+        const el = last()
+        if (el) el.scrollIntoView()
+        return { ms: performance.now() - at, reached: el ? 1 : 0 }
+      }, SCREEN_TOP(route))
+      await page.waitForTimeout(300)
+      const scrollTasks = await longTasks(page, scrollFrom)
+      return {
+        'reply to first rows drawn': drawnAt - replyEnd,
+        'longest task while loading': loadTasks.max,
+        'longest task while scrolling to the end': scrollTasks.max,
+        'scroll to the last row': scrolled.ms,
+        'last row reached': scrolled.reached,
+      }
+    },
+  },
   ...(['long list', 'plain list'] as const).map(
     (name): BenchCase => ({
       name: `2,000 rows: ${name}`,

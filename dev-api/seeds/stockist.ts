@@ -5,8 +5,8 @@
 //   8209  stockist.orders@example.com    13520998209  six orders, two received and four not
 //         (postage 12.00, coupon 5.00, one address without district); welfare lines 9.90
 //         (reference 19.90) and 8.20, 20 pieces left
-//   8210  stockist.big@example.com       13520998210  2,000 orders, none received; confirming them is
-//         refused; welfare lines as 8209, 2 pieces left
+//   8210  stockist.big@example.com       13520998210  2,000 orders in Latin letters, none received;
+//         confirming them is refused; welfare lines as 8209, 2 pieces left
 //   8211  stockist.empty@example.com     13520998211  no orders, no welfare pieces left
 import { demoMember, type Db, type Member } from '../data'
 import { storeOf } from './store'
@@ -87,11 +87,26 @@ const WELFARE: readonly WelfareProduct[] = [
   { id: 2802, product_id: 2802, product_name: '福利潮汐精华液', product_thumb_3: IMG + 'thumb5.png', tm_price: '16.40', price: '8.20', pv: '4.00', num: 1, selected: 0, spec_value: '', weight: '0.30', exempt_postage: 0 },
 ]
 
-const RECEIVERS = [
-  { name: '王芳', tel: '13520990001', province: '北京市', city: '市辖区', district: '东城区' as string | null, address: '东华门大街 1 号' },
-  { name: '李强', tel: '13520990002', province: '天津市', city: '市辖区', district: '和平区' as string | null, address: '南京路 22 号' },
-  { name: '张伟', tel: '13520990003', province: '上海市', city: '市辖区', district: null as string | null, address: '人民大道 100 号' },
-]
+type Receiver = Pick<StockistOrder, 'name' | 'tel' | 'province' | 'city' | 'district' | 'address'>
+
+const RECEIVERS: Record<'zh' | 'en', Receiver[]> = {
+  zh: [
+    { name: '王芳', tel: '13520990001', province: '北京市', city: '市辖区', district: '东城区', address: '东华门大街 1 号' },
+    { name: '李强', tel: '13520990002', province: '天津市', city: '市辖区', district: '和平区', address: '南京路 22 号' },
+    { name: '张伟', tel: '13520990003', province: '上海市', city: '市辖区', district: null, address: '人民大道 100 号' },
+  ],
+  // the same places in their romanised names, for a store whose members write Latin letters
+  en: [
+    { name: 'Wang Fang', tel: '13520990001', province: 'Beijing ', city: 'Shixiaqu ', district: 'Dongcheng ', address: '1 Donghuamen Street' },
+    { name: 'Li Qiang', tel: '13520990002', province: 'Tianjin ', city: 'Shixiaqu ', district: 'Heping ', address: '22 Nanjing Road' },
+    { name: 'Zhang Wei', tel: '13520990003', province: 'Shanghai ', city: 'Shixiaqu ', district: null, address: '100 Renmin Avenue' },
+  ],
+}
+
+const PRODUCTS = {
+  zh: ['海盐护手霜', '深海面膜'],
+  en: ['Sea Salt Hand Cream', 'Deep Sea Mask'],
+}
 
 const day = (back: number, hour: number) => {
   const at = new Date(2026, 11, 20, hour, 15, 0)
@@ -100,11 +115,13 @@ const day = (back: number, hour: number) => {
 }
 
 /** The nth order of a store: two product lines, its postage and discount, the total computed. */
-function order(dealerId: string, n: number, o: { received: boolean; postage: string; coupon: string; receiver?: number }): StockistOrder {
-  const r = RECEIVERS[(o.receiver ?? n) % RECEIVERS.length]!
+function order(dealerId: string, n: number, o: { received: boolean; postage: string; coupon: string; words?: 'zh' | 'en' }): StockistOrder {
+  const words = o.words ?? 'zh'
+  const r = RECEIVERS[words][n % 3]!
+  const [cream, mask] = PRODUCTS[words]
   const son = [
-    { product_name: '海盐护手霜', per_price: '128.00', product_num: 1 + (n % 3) },
-    { product_name: '深海面膜', per_price: '66.00', product_num: 1 },
+    { product_name: cream!, per_price: '128.00', product_num: 1 + (n % 3) },
+    { product_name: mask!, per_price: '66.00', product_num: 1 },
   ]
   const total = son.reduce((s, l) => s + cents(l.per_price) * l.product_num, 0) + cents(o.postage) - cents(o.coupon)
   return {
@@ -150,7 +167,7 @@ export function seedStockist(db: Db): void {
     [
       '8210',
       {
-        orders: Array.from({ length: 2000 }, (_, n) => order('8210', n, { received: false, postage: n % 2 ? '12.00' : '0.00', coupon: n % 5 ? '0.00' : '5.00' })),
+        orders: Array.from({ length: 2000 }, (_, n) => order('8210', n, { received: false, postage: n % 2 ? '12.00' : '0.00', coupon: n % 5 ? '0.00' : '5.00', words: 'en' })),
         welfare: lines(),
         can_buy_num: 2,
         sure_button: 1,
