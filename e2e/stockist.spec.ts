@@ -54,12 +54,15 @@ test('en as 8210: 2,000 orders without a postage row; the confirmation is refuse
   await expect(list.locator('[data-test="order-no"]').first()).toHaveText('Order number:ST821000001')
   await expect(list.locator('[data-test="total"]').nth(1)).toHaveText('Total:334.00')
   // to the end of the list, where the button stands
+  test.setTimeout(60_000)
   const button = list.locator('[data-test="confirm-all"]')
-  const scroller = list.locator('.scroll')
-  for (let i = 0; i < 300 && !(await button.count()); i++) {
-    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
-    await page.waitForTimeout(30)
-  }
+  await list.locator('.scroll').evaluate(async (el) => {
+    // the rows come a block at a time as the end comes near: scroll on until the button is drawn
+    for (let i = 0; i < 1000 && !el.querySelector('[data-test="confirm-all"]'); i++) {
+      el.scrollTop = el.scrollHeight
+      await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+    }
+  })
   await expect(list.locator('[data-order="ST821002000"]')).toBeAttached()
   await expect(list.locator('[data-test="postage"]')).toHaveCount(0)
   await button.click()

@@ -20,6 +20,9 @@ export interface ShopState {
   dealer_other_id: unknown
   rvl_yj: unknown
   tabBarHeight: string
+  // the welfare cart hand-over, from the last welfare reply
+  can_buy_product: unknown
+  can_buy_num: unknown
 }
 
 /** Store type of the packages the tab opens. */
@@ -41,6 +44,8 @@ export default class ShopScreen extends AppScreen<ShopState> {
     dealer_other_id: '',
     rvl_yj: '',
     tabBarHeight: '',
+    can_buy_product: '',
+    can_buy_num: 0,
   })
 
   /** only the reply to the latest status request applies */
@@ -120,5 +125,20 @@ export default class ShopScreen extends AppScreen<ShopState> {
 
   toShop() {
     return this.guard(() => this.open('../shop_sales/shop_sales'))
+  }
+
+  /** The store's welfare products and the pieces left, handed to the welfare cart. No control calls it. */
+  toShopCart() {
+    return this.guard(async () => {
+      const data = await this.post<unknown>('Store/storeBag', { token: this.token }, { mode: 'data' })
+      await this.isCanToCart(data)
+    })
+  }
+
+  isCanToCart(data: unknown) {
+    // the cart takes the fields as they are: a product that is no list gives it no lines
+    const d = isRecord(data) ? data : {}
+    this.set({ can_buy_product: d.product, can_buy_num: d.can_buy_num })
+    return this.open('../shop_cart/shop_cart')
   }
 }

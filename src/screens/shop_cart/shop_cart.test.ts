@@ -176,3 +176,45 @@ describe('store welfare cart', () => {
     expect(JSON.parse(t.server.last('address/addressListApi')!.params.carts!)).toEqual([expect.objectContaining({ id: 301, num: 3, price: '9.90', pv: '5' })])
   })
 })
+
+describe('the stockist tab\'s way into the welfare cart', () => {
+  async function fromTab(bag: unknown) {
+    const t = await createTestApp({ lang: numberOf('ru') })
+    t.globalData.userInfo.token = 'T'
+    t.server.reply('Store/isStore', { status: 1, data: { store_status: 1, new_store_type: 2, rvl_status: 5 } })
+    t.server.reply(BAG, bag as never)
+    const tab = await t.launch(route('ru', 'shop'))
+    return { t, tab: tab as unknown as { state: Record<string, unknown>; toShopCart(): Promise<void> } }
+  }
+
+  it('starts empty; the welfare reply fills both fields and opens the cart, which shows the lines; a double tap opens it once', async () => {
+    const { t, tab } = await fromTab({ status: 1, data: { product: LINES(), can_buy_num: 7 } })
+    expect(tab.state).toMatchObject({ can_buy_product: '', can_buy_num: 0 })
+    void tab.toShopCart()
+    void tab.toShopCart()
+    await t.settle()
+    expect(t.routes()).toEqual([route('ru', 'shop'), route('ru', 'shop_cart')])
+    expect(t.server.to(BAG).map((r) => r.params)).toEqual([
+      { token: 'T', lang: 'ru' },
+      { token: 'T', lang: 'ru' },
+    ])
+    expect(t.ui.loadings.map((l) => l.title)).toEqual(['Загрузка...', 'Загрузка...', 'Загрузка...'])
+    const cart = t.top() as unknown as ShopCartScreen
+    expect(cart.state.carts.map((l) => l.id)).toEqual([301, 302])
+    expect(cart.state.can_buy_num).toBe(7)
+    expect(tab.state.can_buy_num).toBe(7)
+  })
+
+  it.each([
+    ['a product that is no list', { status: 1, data: { product: { id: 1 }, can_buy_num: 3 } }, true],
+    ['data null', { status: 1, data: null }, true],
+    ['a refusal', { status: 0, msg: 'Нет доступа' }, false],
+  ])('%s', async (_name, bag, opens) => {
+    const { t, tab } = await fromTab(bag)
+    void tab.toShopCart()
+    await t.settle()
+    expect(t.topRoute()).toBe(route('ru', opens ? 'shop_cart' : 'shop'))
+    if (opens) expect((t.top() as unknown as ShopCartScreen).state.carts).toEqual([])
+    else expect(t.ui.lastToast).toBe('Нет доступа')
+  })
+})
