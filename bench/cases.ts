@@ -5,6 +5,7 @@ import { BENCH_LIST_ROUTE } from './fixtures/routes'
 import { bookFromSettings } from '../e2e/addressWalk'
 import { signInByEmail } from '../e2e/fixtures'
 import { KZ_8201, selfOpening, standInWizard } from '../e2e/shopPayWalk'
+import { PICKER_CASE } from './pickerCase'
 
 /** One figure of a case: its name, unit and target (the figure must stay below it). */
 export interface Figure {
@@ -272,5 +273,6 @@ export const CASES: BenchCase[] = [
       },
     }),
   ),
+  PICKER_CASE,
 ]
 
