@@ -53,7 +53,8 @@ function repeatsAcross(t: RegionTable): Map<string, number> {
   return new Map([...under].filter(([, s]) => s.size > 1).map(([n, s]) => [n, s.size]))
 }
 
-describe('region tables', () => {
+// reading the datasets and the tables takes seconds, more on a busy machine
+describe('region tables', { timeout: 60_000 }, () => {
   const built = allTables()
 
   it('are the files the generator writes, every city fixed or found in its source', () => {

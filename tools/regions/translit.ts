@@ -175,10 +175,11 @@ function spell(name: string, word: (w: string) => string): string | null {
 }
 
 /**
- * Russian writes и, never ы, after these letters, nor ы before a vowel, and Усть- keeps its soft
- * sign: a spelling against these misreads a name romanised otherwise ("Smolensky", "Ust-Donetsk").
+ * Russian writes и, never ы, after these letters, nor ы before a vowel, nor a bare "-ны" before
+ * another word, and Усть- keeps its soft sign: a spelling against these misreads a name romanised
+ * otherwise ("Smolensky", "Gorny Ulus", "Ust-Donetsk").
  */
-const NOT_RUSSIAN = /[гкхжшчщ]ы|ы[аоуэиыеёюя]|(^|[\s-])уст-/i
+const NOT_RUSSIAN = /[гкхжшчщ]ы|ы[аоуэиыеёюя]|ны(?=[\s-])|(^|[\s-])уст-/i
 
 /** The Russian spelling of a GeoNames Russian name whose romanisation gives it back; else null. */
 export function toRussian(name: string): string | null {
