@@ -20,14 +20,19 @@ export function isCheckout(entry: StackEntry | undefined): boolean {
 }
 
 
-/** A copy of checkout's lines without the two fields the server adds (checkout's own stay as they are). */
-export function strippedLines(carts: unknown): unknown[] {
+/**
+ * Removes the two fields the server adds (`use_num`, `product_postage`) from every line of
+ * checkout's lines, in place: the receiver's lines (and so the sender's list they are) lose them.
+ * Returns the lines, to be sent.
+ */
+export function stripLines(carts: unknown): unknown[] {
   if (!Array.isArray(carts)) return []
-  return carts.map((line) => {
-    if (!isRecord(line)) return line
-    const { use_num: _n, product_postage: _p, ...rest } = toRaw(line) as AddressRecord
-    return rest
-  })
+  for (const line of carts) {
+    if (!isRecord(line)) continue
+    delete line.use_num
+    delete line.product_postage
+  }
+  return carts
 }
 
 /** A plain copy of a record, safe to hand to another screen. */
@@ -47,7 +52,8 @@ export interface HandBack {
 /**
  * The postage write-back: asks for checkout's lines re-priced for the address and writes the
  * address, the lines and the postage inputs into that checkout together, once the reply is
- * there; then goes back to it. Checkout's own lines are not touched before. A reply that comes
+ * there; then goes back to it. Before the request checkout's lines lose the two fields the
+ * server adds (in place); nothing else of checkout changes before the reply. A reply that comes
  * when the receiver or this screen is no longer where they were writes nothing. Run it inside
  * the screen's tap guard, so that a second tap waits for the first hand-back.
  */
@@ -58,7 +64,7 @@ export async function postageWriteBack(screen: AppScreen, record: AddressRecord,
   const params: Record<string, unknown> = { token: screen.globalData.userInfo.token }
   if (how.sendCountry) params.country = record.country
   params.province = record.province
-  params.carts = JSON.stringify(strippedLines(state.carts))
+  params.carts = JSON.stringify(stripLines(state.carts))
   const data = await screen.notitle_post<unknown>('address/getPostageApi', params, {
     onEnd: (settled) => {
       if (!settled) how.onRefused?.()

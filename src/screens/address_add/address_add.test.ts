@@ -5,6 +5,9 @@ import { numberOf } from '../../core/lang'
 import AddressAddScreen from './address_add'
 
 const LINES = [{ id: 1, num: 1, price: '10.00', use_num: 1, product_postage: '1.00' }]
+/** a fresh copy of the lines: the hand-back strips them in place */
+const lines = () => structuredClone(LINES)
+const STRIPPED = [{ id: 1, num: 1, price: '10.00' }]
 const PRICED = { carts: [{ id: 1, num: 1, price: '10.00', weight: '1.00' }], min_postage: '8.00', use_weight: 1 }
 
 /** receiver → address list (with the member's country) → add form */
@@ -47,7 +50,7 @@ describe('address add form: tables', () => {
   })
 
   it.each([[4], [''], [null], [1.5], [20], ['abc']])('country_index %j opens no table, and both buttons show only the region message', async (index) => {
-    const { t, screen } = await form(index, 'pay', '', 'zh', { carts: LINES })
+    const { t, screen } = await form(index, 'pay', '', 'zh', { carts: lines() })
     expect(screen.state).toMatchObject({ array: [], seaprovince: [], seacity: [] })
     for (const press of [() => screen.save(), () => screen.saveAndMake()]) {
       void press()
@@ -136,7 +139,7 @@ describe('address add form: checks', () => {
 
 describe('address add form: hand-back', () => {
   it('saves, asks for the lines with the country, writes the new record and goes back two screens', async () => {
-    const { t, screen, below } = await form(1, 'pay', '', 'ru', { address: { id: 9 }, carts: LINES, isClose: true })
+    const { t, screen, below } = await form(1, 'pay', '', 'ru', { address: { id: 9 }, carts: lines(), isClose: true })
     fill(screen)
     t.server.reply('address/addressAddApi', { status: 1 })
     t.server.hold('address/getPostageApi')
@@ -157,7 +160,7 @@ describe('address add form: hand-back', () => {
   })
 
   it('goes back to the list when the postage quote fails after the add, storing nothing twice', async () => {
-    const { t, screen, below } = await form(1, 'coupon_pay', '', 'en', { address: { id: 9 }, carts: LINES })
+    const { t, screen, below } = await form(1, 'coupon_pay', '', 'en', { address: { id: 9 }, carts: lines() })
     fill(screen)
     t.server.reply('address/addressAddApi', { status: 1 })
     t.server.reply('address/getPostageApi', { status: 0, msg: 'no' })
@@ -165,6 +168,8 @@ describe('address add form: hand-back', () => {
     await t.settle()
     expect(t.routes()).toEqual(['pages/component/en/coupon_pay/coupon_pay', 'pages/component/en/address_list/address_list'])
     expect(below.state.address).toEqual({ id: 9 })
+    // the lines keep what was done before the request: stripped in place
+    expect(below.state.carts).toEqual(STRIPPED)
     expect(t.server.to('address/addressAddApi')).toHaveLength(1)
     expect(t.server.to('address/addressListsApi')).toHaveLength(2)
     expect(t.ui.toasts).toHaveLength(0)
@@ -185,7 +190,7 @@ describe('address add form: hand-back', () => {
   })
 
   it('hands the new record to the voucher checkout too', async () => {
-    const { t, screen, below } = await form(1, 'coupon_pay', '', 'zh', { carts: LINES, isClose: true })
+    const { t, screen, below } = await form(1, 'coupon_pay', '', 'zh', { carts: lines(), isClose: true })
     fill(screen)
     t.server.reply('address/addressAddApi', { status: 1 })
     t.server.reply('address/getPostageApi', { status: 1, data: PRICED })

@@ -7,6 +7,9 @@ import AddressEditScreen from './address_edit'
 
 const RECORD = { id: 4102, name: 'Анна & Пётр #2 = 50% +1', tel: '13200132011', country: 'Россия', province: 'Еврейская автономная Область', city: 'Биробиджан', address: 'ул. 45 #3', status: false }
 const LINES = [{ id: 1, num: 1, price: '10.00', use_num: 1, product_postage: '1.00' }]
+/** a fresh copy of the lines: the hand-back strips them in place */
+const lines = () => structuredClone(LINES)
+const STRIPPED = [{ id: 1, num: 1, price: '10.00' }]
 const PRICED = { carts: [{ id: 1, num: 1, price: '10.00', weight: '1.00' }], min_postage: '15.00', use_weight: 0 }
 
 /** receiver → address list → edit form, opened the way the list opens it */
@@ -142,7 +145,7 @@ describe('address edit form: saving', () => {
   })
 
   it('refuses an address in China with the region message, showing its own country text', async () => {
-    const { t, screen } = await form({ ...RECORD, country: 'China', province: '北京', city: '北京' }, 'pay', '', 'ru', { carts: LINES })
+    const { t, screen } = await form({ ...RECORD, country: 'China', province: '北京', city: '北京' }, 'pay', '', 'ru', { carts: lines() })
     expect(screen.state.seaprovince).toEqual([])
     expect(screen.countryText).toBe('China')
     void screen.saveAndMake()
@@ -158,7 +161,7 @@ describe('address edit form: saving', () => {
 
 describe('address edit form: hand-back', () => {
   it('writes the edited record into checkout only with the reply and goes back two screens', async () => {
-    const { t, screen, below } = await form({ ...RECORD, district: 'Центр' }, 'pay', '', 'en', { address: { id: 1 }, carts: LINES, isClose: true })
+    const { t, screen, below } = await form({ ...RECORD, district: 'Центр' }, 'pay', '', 'en', { address: { id: 1 }, carts: lines(), isClose: true })
     screen.bindname('Пётр')
     t.server.reply('address/addressEditApi', { status: 1 })
     t.server.hold('address/getPostageApi')
@@ -168,7 +171,7 @@ describe('address edit form: hand-back', () => {
     await t.settle()
     expect(t.server.to('address/addressEditApi')).toHaveLength(1)
     expect(t.server.last('address/getPostageApi')!.params).toEqual({ token: 'T', country: 'Россия', province: RECORD.province, carts: JSON.stringify([{ id: 1, num: 1, price: '10.00' }]), lang: 'en' })
-    expect(below.state).toMatchObject({ address: { id: 1 }, carts: LINES, isClose: true })
+    expect(below.state).toMatchObject({ address: { id: 1 }, carts: STRIPPED, isClose: true })
     t.server.held[0]!.respond({ status: 1, data: PRICED })
     await t.settle()
     expect(t.routes()).toEqual(['pages/component/en/pay/pay'])
@@ -176,14 +179,14 @@ describe('address edit form: hand-back', () => {
   })
 
   it('stays with checkout unchanged when the postage quote is refused', async () => {
-    const { t, screen, below } = await form({ ...RECORD, province: 'Севастополь', city: '' }, 'coupon_pay', '', 'zh', { address: { id: 1 }, carts: LINES })
+    const { t, screen, below } = await form({ ...RECORD, province: 'Севастополь', city: '' }, 'coupon_pay', '', 'zh', { address: { id: 1 }, carts: lines() })
     t.server.reply('address/addressEditApi', { status: 1 })
     t.server.reply('address/getPostageApi', { status: 0, msg: '该地区暂不支持配送' })
     void screen.saveAndMake()
     await t.settle()
     expect(t.topRoute()).toBe('pages/component/zh/address_edit/address_edit')
     expect(t.ui.toasts).toHaveLength(0)
-    expect(below.state).toMatchObject({ address: { id: 1 }, carts: LINES })
+    expect(below.state).toMatchObject({ address: { id: 1 }, carts: STRIPPED })
   })
 
   it.each([['shop_index'], ['shop_olddxd']])('writes the edited record into the current line of %s', async (wizard) => {
@@ -197,7 +200,7 @@ describe('address edit form: hand-back', () => {
   })
 
   it('hands the edited record to the voucher checkout too', async () => {
-    const { t, screen, below } = await form(RECORD, 'coupon_pay', '', 'zh', { carts: LINES, isClose: true })
+    const { t, screen, below } = await form(RECORD, 'coupon_pay', '', 'zh', { carts: lines(), isClose: true })
     t.server.reply('address/addressEditApi', { status: 1 })
     t.server.reply('address/getPostageApi', { status: 1, data: PRICED })
     void screen.saveAndMake()

@@ -7,6 +7,9 @@ import AddressListScreen from './address_list'
 const ru = (over: Record<string, unknown> = {}) => ({ id: 4101, name: 'Ольга', tel: '13200132001', country: 'Россия', province: 'Москва', city: 'Москва', address: 'Арбат 10', status: 1, ...over })
 const BOOK = [ru(), ru({ id: 4102, name: 'Анна & Пётр #2 = 50% +1', province: 'Еврейская автономная Область', city: 'Биробиджан', status: '0' }), ru({ id: 4103, province: 'Севастополь', city: '', status: 0 })]
 const LINES = [{ id: 1, num: 2, price: '19.90', use_num: 2, product_postage: '3.00', selected: 1 }]
+/** a fresh copy of the lines: the hand-back strips them in place */
+const lines = () => structuredClone(LINES)
+const STRIPPED = [{ id: 1, num: 2, price: '19.90', selected: 1 }]
 const PRICED = { carts: [{ id: 1, num: 2, price: '19.90', weight: '0.50', exempt_postage: 0, use_num: 2 }], min_postage: '15.00', use_weight: 0, postage: 15, grade: 1, other_id: 9 }
 
 /** Opens the book above a receiver (its route name and query), with the receiver's own fields. */
@@ -127,16 +130,19 @@ describe('address list', () => {
 })
 
 describe('address list hand-back', () => {
-  it('asks for the lines of a row without country, from a stripped copy, and writes them with the address after the reply', async () => {
-    const { t, screen, below } = await book('pay', '', { address: { id: 1 }, carts: LINES, min_postage: '8.00', use_weight: 1, isClose: true })
+  it('asks for the lines of a row without country, stripped in place, and writes them with the address after the reply', async () => {
+    const handed = lines()
+    const { t, screen, below } = await book('pay', '', { address: { id: 1 }, carts: handed, min_postage: '8.00', use_weight: 1, isClose: true })
     t.server.hold('address/getPostageApi')
     void screen.seladdress(1)
     void screen.seladdress(0) // a second tap waits for nothing: it is ignored
     await t.settle()
     expect(requests(t, 'address/getPostageApi')).toEqual([{ token: 'T', province: 'Еврейская автономная Область', carts: JSON.stringify([{ id: 1, num: 2, price: '19.90', selected: 1 }]), lang: 'zh' }])
     // nothing of checkout changes before the reply
-    expect(below.state).toMatchObject({ address: { id: 1 }, carts: LINES, min_postage: '8.00', isClose: true })
-    expect(LINES[0]).toHaveProperty('use_num')
+    expect(below.state).toMatchObject({ address: { id: 1 }, carts: STRIPPED, min_postage: '8.00', isClose: true })
+    // checkout's lines themselves (the sender's list) lose the two fields
+    expect(below.state.carts).toEqual(STRIPPED)
+    expect(handed).toEqual(STRIPPED)
     t.server.held[0]!.respond({ status: 1, data: PRICED })
     await t.settle()
     expect(t.routes()).toEqual(['pages/component/zh/pay/pay'])
@@ -150,12 +156,12 @@ describe('address list hand-back', () => {
     ['a reply without lines', { status: 1, data: { min_postage: '15.00' } }],
     ['a body that is not JSON', { raw: '<html>' }],
   ])('writes nothing and stays on %s; the next tap tries again', async (_name, reply) => {
-    const { t, screen, below } = await book('coupon_pay', '', { address: { id: 1 }, carts: LINES, isClose: true })
+    const { t, screen, below } = await book('coupon_pay', '', { address: { id: 1 }, carts: lines(), isClose: true })
     t.server.replyOnce('address/getPostageApi', reply)
     void screen.seladdress(2)
     await t.settle()
     expect(t.ui.toasts).toHaveLength(0)
-    expect(below.state).toMatchObject({ address: { id: 1 }, carts: LINES, isClose: true })
+    expect(below.state).toMatchObject({ address: { id: 1 }, carts: STRIPPED, isClose: true })
     expect(t.routes()).toHaveLength(2)
     t.server.reply('address/getPostageApi', { status: 1, data: PRICED })
     await screen.seladdress(2)
@@ -165,7 +171,7 @@ describe('address list hand-back', () => {
   })
 
   it('writes nothing when the reply comes after the list has gone', async () => {
-    const { t, screen, below } = await book('pay', '', { address: { id: 1 }, carts: LINES })
+    const { t, screen, below } = await book('pay', '', { address: { id: 1 }, carts: lines() })
     t.server.hold('address/getPostageApi')
     void screen.seladdress(0)
     await t.settle()
@@ -173,7 +179,7 @@ describe('address list hand-back', () => {
     await t.settle()
     t.server.held[0]!.respond({ status: 1, data: PRICED })
     await t.settle()
-    expect(below.state).toMatchObject({ address: { id: 1 }, carts: LINES })
+    expect(below.state).toMatchObject({ address: { id: 1 }, carts: STRIPPED })
     expect(t.routes()).toEqual(['pages/component/zh/pay/pay'])
   })
 

@@ -3,7 +3,7 @@ import type { Query } from '../../platform/types'
 import { AppScreen } from '../../core/screen'
 import { formatCents, isPositive } from '../../core/money'
 import { lineTotals, postage, walletDeduction, type PricedLine } from '../../core/checkout'
-import { overBound, quantityOf, typedQuantity, TypedQuantities, type BoundedLine } from '../../core/quantity'
+import { overBound, quantityOf, typedQuantity, type BoundedLine } from '../../core/quantity'
 import { queryWallet } from '../../core/walletQuery'
 import { hasPayPassword } from '../../core/globalData'
 import { offerPayPassword } from '../../core/payPasswordGate'
@@ -110,10 +110,6 @@ export default class PayScreen extends AppScreen<PayState> {
 
   /** only the reply of the latest wallet query applies */
   private walletSeq = 0
-  private typed = new TypedQuantities(this, this.state.typing, (key, text) => {
-    const line = this.lines[Number(key)]
-    if (line) this.setNum(line, typedQuantity(text))
-  })
 
   get t(): PayTexts {
     return texts[this.edition]
@@ -226,6 +222,7 @@ export default class PayScreen extends AppScreen<PayState> {
     if (this.fixed || !line) return
     const q = quantityOf(line)
     if (q <= 1) return
+    delete this.state.typing[String(index)]
     line.num = q - 1
     this.getTotalPrice()
   }
@@ -233,12 +230,27 @@ export default class PayScreen extends AppScreen<PayState> {
   addCount(index: number) {
     const line = this.lines[index]
     if (this.fixed || !line) return
+    delete this.state.typing[String(index)]
     this.setNum(line, quantityOf(line) + 1)
   }
 
+  /**
+   * Typing: every change of the field's text goes through the rule at once, so an order confirmed
+   * right after typing carries the quantity typed. The field keeps the text as typed ("" or "3.7")
+   * until it loses the focus, unless the rule refused it: then it shows the quantity kept.
+   */
   bindManual(index: number, text: string) {
-    if (this.fixed || !this.lines[index]) return
-    this.typed.input(String(index), text)
+    const line = this.lines[index]
+    if (this.fixed || !line) return
+    const key = String(index)
+    if (overBound(line, typedQuantity(text))) delete this.state.typing[key]
+    else this.state.typing[key] = text
+    this.setNum(line, typedQuantity(text))
+  }
+
+  /** The quantity field lost the focus: it shows the line's quantity again. */
+  typedDone(index: number) {
+    delete this.state.typing[String(index)]
   }
 
   toaddresslist() {
