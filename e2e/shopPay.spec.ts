@@ -1,5 +1,5 @@
-import { test, expect, top, signInByEmail } from './fixtures'
-import { KZ_8201, MOSCOW_8206, openSettlement, route, selfOpening } from './shopPayWalk'
+import { test, expect, top, signInByEmail, signInByPhone } from './fixtures'
+import { KZ_8204, MOSCOW_8206, openSettlement, route, selfOpening } from './shopPayWalk'
 
 // The settlement read from a stand-in for the wizard below it: a blank screen whose fields are
 // set to the package a wizard would hand over. The walks through the wizards themselves are in
@@ -35,9 +35,11 @@ test('ru as 8206: postage, the wallet cut, a refused password keeps the popup, a
   expect(errors).toEqual([])
 })
 
-test('en as 8201: a 13-line self opening with the discount, the lines toggled, paid from both wallets, the stockist tab', async ({ page, errors }) => {
-  await signInByEmail(page, 'en', 'store.self@example.com')
-  await openSettlement(page, 'en', selfOpening('13920139201', 13, KZ_8201))
+// 8204 pays here, not 8201: the store walks open 8201's own store through the wizard, and a
+// paid self opening makes its member a store
+test('en as 8204: a 13-line self opening with the discount, the lines toggled, paid from both wallets, the stockist tab', async ({ page, errors }) => {
+  await signInByPhone(page, 'en', '13920139204')
+  await openSettlement(page, 'en', selfOpening('13920139204', 13, KZ_8204))
   const s = top(page)
   await expect(s.locator('[data-test="discount"]')).toHaveText('Discount-11536.00')
   await expect(s.locator('[data-test="subtotal"]')).toHaveText('Subtotal:16640.00')

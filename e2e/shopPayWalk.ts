@@ -8,6 +8,7 @@ export const route = (ed: Ed, page: string) => `pages/component/${ed}/${page}/${
 
 export const STARTER = { id: 2701, product_id: 2701, product_name: 'Starter box', product_thumb_3: '/img/shop/thumb3.png', rvl_first_price: '1280.90', pv: '320.50', local_price: '614832.00', symbol: '₸' }
 export const MOSCOW_8206 = { id: 8261, name: 'Пётр Краснов', tel: '13920139206', country: 'Россия', province: 'Москва', city: 'Москва', address: 'дом 8, кв. 1', status: 1 }
+export const KZ_8204 = { id: 8241, name: 'Марат Ахметов', tel: '13920139204', country: 'Казахстан', province: 'город Алматы', city: 'Алматинский почтамт', address: 'дом 5', status: 1 }
 export const KZ_8201 = { id: 8211, name: 'Айгерим Садыкова', tel: '13920139201', country: 'Казахстан', province: 'город Алматы', city: 'Алматинский почтамт', address: 'дом 12, кв. 4', status: 1 }
 
 /** The fields a self-opening wizard hands over for `n` lines B, B-01, … with one product and address. */

@@ -14,7 +14,8 @@
 //             13920139202                                                  (no payment password yet)
 //   8203      store.owner@example.com       88888888  800.00 / 3000.00     runs a store (type 2), auto-
 //             13920139203                                                  transfer off (reward_status 1)
-//   8204      13920139204 (no e-mail)       88888888  0.00 / 0.00          dealer_other_id set, e-mail null
+//   8204      13920139204 (no e-mail)       88888888  3000.00 / 20000.00   dealer_other_id set, e-mail null;
+//                                                                          the settlement walks' payer
 //   8205      store.refused@example.com     88888888  0.00 / 0.00          runs a store whose switch is refused
 //             13920139205
 //   8206      store.short@example.com       88888888  30.00 / 500.999      every store payment refused
@@ -186,7 +187,7 @@ export function seedStore(db: Db): void {
     ['8201', '3000.00', '20000.00'],
     ['8202', '19.99', '5000.00'],
     ['8203', '800.00', '3000.00'],
-    ['8204', '0.00', '0.00'],
+    ['8204', '3000.00', '20000.00'],
     ['8205', '0.00', '0.00'],
     ['8206', '30.00', '500.99'],
     ['8207', '0.00', '0.00'],

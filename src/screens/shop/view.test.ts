@@ -52,6 +52,9 @@ describe('stockist tab view', () => {
     await icon.trigger('click')
     await flushPromises()
     await t.settle()
+    // placed, the icon takes its visibility from its screen, so it hides with it below the top
+    expect(el.style.visibility).toBe('')
+    expect(el.classList.contains('unplaced')).toBe(false)
     expect(el.style.transform).toMatch(/^translate\(-\d+(\.\d+)?px, \d+(\.\d+)?px\)$/)
     expect(t.topRoute()).toBe('pages/component/en/shop/shop')
     await icon.trigger('click')
