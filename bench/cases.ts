@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from '@playwright/test'
-import { APP, longTasks, timeTo } from './measure'
+import { APP, longTasks, median, timeTo } from './measure'
 import { BENCH_LIST_ROUTE } from './fixtures/routes'
 import { bookFromSettings } from '../e2e/addressWalk'
 import { signInByEmail } from '../e2e/fixtures'
@@ -118,6 +118,59 @@ export const CASES: BenchCase[] = [
       await settled(page)
       const t = await timeTo(page, `document.querySelector('section.screen[data-top="1"] [data-test="tab-1"]').click()`, `${SCREEN_TOP('pages/component/en/goods_category/goods_category')} [data-test="tab-1"]`)
       return { 'tap to Mall drawn': t.ms }
+    },
+  },
+  {
+    name: 'stockist tab switch (8203)',
+    figures: [
+      { name: 'tap to Stockist drawn', unit: 'ms', target: 80 },
+      { name: 'tap from Stockist to Mall drawn', unit: 'ms', target: 80 },
+      { name: 'longest task meanwhile', unit: 'ms' },
+    ],
+    async run(page) {
+      await signInByEmail(page, 'en', 'store.owner@example.com')
+      await settled(page)
+      const shop = SCREEN_TOP('pages/component/en/shop/shop')
+      const to = await timeTo(page, `document.querySelector('section.screen[data-top="1"] [data-test="tab-2"]').click()`, `${shop} [data-test="self-open"]`)
+      await page.locator(`${shop} [data-test="store-icon"]`).waitFor()
+      await settled(page)
+      const back = await timeTo(page, `document.querySelector('${shop} [data-test="tab-1"]').click()`, `${SCREEN_TOP('pages/component/en/goods_category/goods_category')} [data-test="tab-1"]`)
+      await settled(page)
+      const tasks = await longTasks(page, to.at)
+      return { 'tap to Stockist drawn': to.ms, 'tap from Stockist to Mall drawn': back.ms, 'longest task meanwhile': tasks.max }
+    },
+  },
+  {
+    name: 'store wizard of 13 lines (8201)',
+    figures: [
+      { name: 'next to the next line drawn (median)', unit: 'ms' },
+      { name: 'longest task over the 13 steps', unit: 'ms', target: 50 },
+    ],
+    async run(page) {
+      await signInByEmail(page, 'en', 'store.self@example.com')
+      await page.evaluate(`${APP}.navigator.relaunch('/pages/component/en/shop/shop')`)
+      const shop = SCREEN_TOP('pages/component/en/shop/shop')
+      await page.locator(`${shop} [data-test="self-open"]`).waitFor()
+      await settled(page)
+      await page.locator(`${shop} [data-test="self-open"]`).click()
+      const wizard = SCREEN_TOP('pages/component/en/shop_index/shop_index')
+      await page.locator(`${wizard} [data-test="product-0"]`).waitFor()
+      // line 0's address as the address book would write it
+      await page.evaluate(`(() => { const s = ${APP}.navigator.top().instance; s.set({ 'finallyList[0].address': ${JSON.stringify(KZ_8201)} }) })()`)
+      await settled(page)
+      const from = await page.evaluate(() => performance.now())
+      const times: number[] = []
+      const tap = (test: string) => `document.querySelector('${wizard} [data-test="${test}"]').click()`
+      await page.evaluate(tap('product-0'))
+      await timeTo(page, tap('next'), `${wizard} [data-test="confirmation"]`)
+      times.push((await timeTo(page, tap('confirmation-confirm'), `${wizard} [data-step="1"]`)).ms)
+      for (let step = 1; step < 12; step++) {
+        await page.evaluate(tap('product-0'))
+        times.push((await timeTo(page, tap('next'), `${wizard} [data-step="${step + 1}"]`)).ms)
+      }
+      await settled(page)
+      const tasks = await longTasks(page, from)
+      return { 'next to the next line drawn (median)': median(times), 'longest task over the 13 steps': tasks.max }
     },
   },
   {
