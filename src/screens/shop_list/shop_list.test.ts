@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { Edition } from '../../platform/types'
 import { createTestApp } from '../../core/test-app'
 import { numberOf } from '../../core/lang'
+import { fakeIntersectionObserver, picturesLoadAtOnce } from '../../components/test-observer'
 import ShopListScreen from './shop_list'
 import ShopList from './ShopList.vue'
 
@@ -42,13 +43,20 @@ async function openList(ed: Edition = 'zh', reply: unknown = { status: 1, data: 
   t.globalData.userInfo.token = 'T'
   t.server.reply(LIST, reply as never)
   const screen = await t.launch<ShopListScreen>(route(ed))
-  const view = () => mount(ShopList, { props: { screen } })
+  // the first rows are drawn once the view is in place
+  const view = async () => {
+    const w = mount(ShopList, { props: { screen } })
+    await flushPromises()
+    return w
+  }
   return { t, screen, view }
 }
 
-const texts = (w: ReturnType<typeof mount>, sel: string) => w.findAll(`[data-test="${sel}"]`).map((e) => e.text())
+const texts = (w: Awaited<ReturnType<typeof mount>>, sel: string) => w.findAll(`[data-test="${sel}"]`).map((e) => e.text())
 
 describe('store order list', () => {
+  picturesLoadAtOnce()
+
   it('asks once on load with the token and the default loading title, and never again on show', async () => {
     const { t, screen } = await openList('ru')
     expect(t.server.to(LIST).map((r) => r.params)).toEqual([{ token: 'T', lang: 'ru' }])
@@ -101,7 +109,7 @@ describe('store order list', () => {
     ],
   ] as const)('%s: the rows with their labels, optional lines and the button', async (ed, want) => {
     const { view } = await openList(ed)
-    const w = view()
+    const w = await view()
     expect(texts(w, 'order-no')).toEqual(want.no)
     expect(texts(w, 'receiver')[0]).toBe('王芳(13800138000)')
     expect(texts(w, 'order-time')[0]).toBe(want.time)
@@ -124,7 +132,7 @@ describe('store order list', () => {
     ['rows that are no records', { list: [null, 'x', ROWS[0]], sure_button: false }, 1],
   ])('%s: no button', async (_name, data, rows) => {
     const { view } = await openList('zh', { status: 1, data })
-    const w = view()
+    const w = await view()
     expect(w.findAll('[data-test="order"]')).toHaveLength(rows)
     expect(w.find('[data-test="confirm-all"]').exists()).toBe(false)
     w.unmount()
@@ -137,7 +145,7 @@ describe('store order list', () => {
   ])('%s on load: nothing shown, nothing thrown', async (_name, reply) => {
     const { screen, view } = await openList('zh', reply)
     expect(screen.state.list).toBe('')
-    const w = view()
+    const w = await view()
     expect(w.findAll('[data-test="order"]')).toHaveLength(0)
     expect(w.find('[data-test="confirm-all"]').exists()).toBe(false)
     w.unmount()
@@ -145,13 +153,15 @@ describe('store order list', () => {
 })
 
 describe('confirming the receipt of all orders', () => {
+  picturesLoadAtOnce()
+
   it.each([
     ['zh', {}],
     ['en', { confirmText: 'Confirm', cancelText: 'Cancel' }],
     ['ru', { confirmText: 'Подтверждение', cancelText: 'Отмена' }],
   ] as const)('%s: cancel asks nothing, re-enables the button; a second tap while asking opens no second modal', async (ed, buttons) => {
     const { t, screen, view } = await openList(ed)
-    const w = view()
+    const w = await view()
     await w.get('[data-test="confirm-all"]').trigger('click')
     await w.get('[data-test="confirm-all"]').trigger('click')
     void screen.allBtn()
@@ -174,7 +184,7 @@ describe('confirming the receipt of all orders', () => {
   it('confirm: the message, the reload 1,500 ms later, and the button stays disabled', async () => {
     const { t, screen, view } = await openList('zh')
     t.server.reply(SURE, { status: 1, msg: '确认成功', data: null })
-    const w = view()
+    const w = await view()
     t.ui.answerModals('confirm')
     await w.get('[data-test="confirm-all"]').trigger('click')
     await t.settle()
@@ -238,5 +248,27 @@ describe('confirming the receipt of all orders', () => {
     t.server.held[2]!.respond({ status: 1, data: { list: [], sure_button: 0 } })
     await t.settle()
     expect(screen.rows.map((r) => r.order_tid)).toEqual(['S2'])
+  })
+})
+
+describe('a long list', () => {
+  it('draws no row in the reply\'s own task, then ten at a time as the end comes near; the button once all are drawn', async () => {
+    const io = fakeIntersectionObserver()
+    const rows = Array.from({ length: 25 }, (_, i) => order(`L${i + 1}`))
+    const { view } = await openList('en', { status: 1, data: { list: rows, sure_button: 1 } })
+    const w = await view()
+    const near = async () => {
+      for (const el of [...io.observed]) io.fire(el)
+      await flushPromises()
+    }
+    expect(w.findAll('[data-test="order"]')).toHaveLength(0)
+    await near()
+    expect(w.findAll('[data-test="order"]')).toHaveLength(10)
+    expect(w.find('[data-test="confirm-all"]').exists()).toBe(false)
+    await near()
+    await near()
+    expect(texts(w, 'order-no').at(-1)).toBe('Order number:L25')
+    expect(w.find('[data-test="confirm-all"]').exists()).toBe(true)
+    w.unmount()
   })
 })
