@@ -216,14 +216,15 @@ const ALMATY_CITY = new Set(['Auezovskiy Rayon', 'Nauryzbayskiy Rayon'])
 
 /** A Kazakh division in Cyrillic, with its rank (districts before towns and city councils). */
 function kazakhDivision(name: string): [number, string] | null {
+  const as = (rank: number, spelt: string | null, form: (s: string) => string): [number, string] | null => (spelt ? [rank, form(spelt)] : null)
   let m: RegExpMatchArray | null
-  const ru = (s: string) => russian(s)
-  if ((m = name.match(/^(.+) Rayon$/))) return ((s) => (s ? [0, `${s} район`] : null))(ru(m[1]!))
-  if ((m = name.match(/^Rayon (.+)$/))) return ((s) => (s ? [0, `Район ${s}`] : null))(ru(m[1]!))
-  if ((m = name.match(/^(.+) Aūdany$/))) return ((s) => (s ? [1, `${s} ауданы`] : null))(toKazakh(m[1]!))
+  if ((m = name.match(/^(.+) Rayon$/))) return as(0, russian(m[1]!), (s) => `${s} район`)
+  if ((m = name.match(/^Rayon (.+)$/))) return as(0, russian(m[1]!), (s) => `Район ${s}`)
+  if ((m = name.match(/^(.+) Aūdany$/))) return as(1, toKazakh(m[1]!), (s) => `${s} ауданы`)
+  // rural okrugs and city councils are not districts
   if (/ (Okrug|Okrūgi|Administratsiya|Adminstratsiya|Qalasy|Äkimshiligi|Äkimdigi)$/.test(name) || ENGLISH.test(name)) return null
   // a district under its centre's name ("Arshaly"): Kazakh spelling where it shows Kazakh letters
-  const s = /[āīūäöüq]|gh/.test(name) ? toKazakh(name) : ru(name)
+  const s = /[āīūäöüq]|gh/.test(name) ? toKazakh(name) : russian(name)
   // a Russian reading that starts with Э is a guess (GeoNames writes both Е and Э as "E" there)
   return s && !s.startsWith('Э') ? [2, s] : null
 }
@@ -425,7 +426,12 @@ function coteDIvoire(): Table {
   const t = tableOf('ci', [GEONAMES(), TOWN_POPULATION()], (i) => {
     const seat = CI_SEATS[i]!
     if (!known.has(seat)) throw new Error(`ci: no town ${seat}`)
-    return [seat, ...listedTowns('CI', CI_REGIONS[i]!.map((n) => areas.get(n) ?? (() => { throw new Error(`ci: no region ${n}`) })()))]
+    const inside = CI_REGIONS[i]!.map((n) => {
+      const area = areas.get(n)
+      if (!area) throw new Error(`ci: no region ${n}`)
+      return area
+    })
+    return [seat, ...listedTowns('CI', inside)]
   })
   for (const n of listedTowns('CI', null)) t.offered.add(n)
   return t
