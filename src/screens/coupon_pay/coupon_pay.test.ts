@@ -111,12 +111,12 @@ describe('load', () => {
     const { pay } = await setup()
     const before = JSON.stringify(pay.state)
     pay.getaddress('x')
-    pay.getaddress({ address: 'x' })
     pay.getPayList(null)
     pay.getPayList([1])
-    expect(pay.state.address).toEqual(ADDRESS)
-    expect(JSON.stringify(pay.state).length).toBeGreaterThan(0)
-    expect(before).toContain('98.70')
+    expect(JSON.stringify(pay.state)).toBe(before)
+    // an address list that is no list: no address, the totals counted again over the same lines
+    pay.getaddress({ address: 'x', carts: [] })
+    expect(pay.state).toMatchObject({ address: ADDRESS, total: '98.70', postages: '15.00' })
   })
 })
 
