@@ -36,7 +36,81 @@ async function settled(page: Page) {
   await page.waitForTimeout(300)
 }
 
+/** The longest task from an act in the page until two frames after it have been drawn. */
+async function longestAfter(page: Page, act: string): Promise<number> {
+  const from = await page.evaluate(() => performance.now())
+  await page.evaluate(async (act) => {
+    new Function(act)()
+    for (let i = 0; i < 2; i++) await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+  }, act)
+  await page.waitForTimeout(150)
+  return (await longTasks(page, from)).max
+}
+
+const VOUCHER = (page: string) => `pages/component/zh/${page}/${page}`
+
 export const CASES: BenchCase[] = [
+  {
+    name: 'voucher log (8305: 2,000 and 1,000 lines)',
+    figures: [
+      { name: 'reply to first lines drawn', unit: 'ms', target: 500 },
+      { name: 'longest task of a tab switch', unit: 'ms', target: 100 },
+      { name: 'longest task while scrolling', unit: 'ms', target: 50 },
+    ],
+    async run(page) {
+      await signInByEmail(page, 'zh', 'voucher.big@example.com')
+      await settled(page)
+      const top = SCREEN_TOP(VOUCHER('coupon_detail'))
+      await page.evaluate(`${APP}.navigator.open('/${VOUCHER('coupon_detail')}')`)
+      await page.locator(`${top} [data-test="log-line"]`).first().waitFor()
+      const drawn = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0))))
+      const reply = await page.evaluate(() => {
+        const e = performance.getEntriesByType('resource').filter((x) => x.name.includes('Voucher/getVoucherLog')).pop() as PerformanceResourceTiming | undefined
+        return e ? e.responseEnd : NaN
+      })
+      await settled(page)
+      const tab = await longestAfter(page, `document.querySelectorAll('${top} [data-test="tab"]')[1].click()`)
+      await longestAfter(page, `document.querySelectorAll('${top} [data-test="tab"]')[0].click()`)
+      await settled(page)
+      const from = await page.evaluate(() => performance.now())
+      await page.evaluate(async (sel) => {
+        const el = document.querySelector(sel) as HTMLElement
+        const frame = () => new Promise((r) => requestAnimationFrame(r))
+        for (let i = 0; i < 40; i++) {
+          el.scrollTop += el.clientHeight
+          await frame()
+          await frame()
+        }
+      }, `${top} .scroll`)
+      await page.waitForTimeout(300)
+      const scrolling = (await longTasks(page, from)).max
+      return { 'reply to first lines drawn': drawn - reply, 'longest task of a tab switch': tab, 'longest task while scrolling': scrolling }
+    },
+  },
+  {
+    name: 'voucher goods (8305: 300 lines)',
+    figures: [
+      { name: 'pictures loaded before scrolling', unit: 'n', target: 30 },
+      { name: 'longest task of a tick', unit: 'ms', target: 50 },
+      { name: 'longest task of a "+"', unit: 'ms', target: 50 },
+      { name: 'longest task of select-all', unit: 'ms', target: 50 },
+    ],
+    async run(page) {
+      await signInByEmail(page, 'zh', 'voucher.big@example.com')
+      await settled(page)
+      await page.evaluate(`${APP}.navigator.open('/${VOUCHER('coupon_info')}')`)
+      await page.locator(`${SCREEN_TOP(VOUCHER('coupon_info'))} [data-test="tile"]`).first().click()
+      const top = SCREEN_TOP(VOUCHER('coupon_cart'))
+      await page.locator(`${top} [data-test="line"]`).first().waitFor()
+      await settled(page)
+      const pictures = await page.evaluate(() => performance.getEntriesByType('resource').filter((x) => /\/img\/voucher\/good\d\.svg/.test(x.name)).length)
+      const tick = await longestAfter(page, `document.querySelector('${top} [data-test="tick"]').click()`)
+      const plus = await longestAfter(page, `document.querySelector('${top} [data-test="plus"]').click()`)
+      const all = await longestAfter(page, `document.querySelector('${top} [data-test="select-all"]').click()`)
+      return { 'pictures loaded before scrolling': pictures, 'longest task of a tick': tick, 'longest task of a "+"': plus, 'longest task of select-all': all }
+    },
+  },
+
   {
     name: 'address forms (Россия, 8041)',
     figures: [
