@@ -143,6 +143,22 @@ describe('loading indicator', () => {
   })
 })
 
+describe('the silent form on a refusal', () => {
+  it.each([
+    ['with a message', { status: 0, msg: 'Nickname taken' }, ['Nickname taken']],
+    ['without a message', { status: 0 }, ['Ошибка запроса']],
+    ['that is a sign-in message', { status: 0, msg: 'Token Expired' }, []],
+  ])('a refusal %s shows nothing itself and hands its words to onRefused', async (_name, reply, words) => {
+    const t = await setup()
+    t.server.reply('p', reply)
+    const got: string[] = []
+    void t.app.request.notitle_post('p', {}, { onRefused: (text) => got.push(text) })
+    await t.settle()
+    expect(got).toEqual(words)
+    expect(t.ui.toasts).toEqual([])
+  })
+})
+
 describe('post and selpost on success', () => {
   const envelope = { status: 1, msg: 'готово', data: { id: 9 } }
 

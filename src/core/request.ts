@@ -48,6 +48,11 @@ export interface PostOptions {
 export interface SilentOptions {
   store?: boolean
   onEnd?: (settled: boolean) => void
+  /**
+   * an ordinary refusal (not a sign-in message), with its words: the reply's `msg`, else the
+   * language's refusal words; the layer itself still shows nothing
+   */
+  onRefused?: (text: string) => void
   /** the request goes on even when the page unloads (a quit in a browser reloads it) */
   keepalive?: boolean
 }
@@ -181,7 +186,7 @@ export class RequestLayer {
         else if (env && statusIs(env.status, 1)) {
           resolve(env.data as T)
           return options.onEnd?.(true)
-        } else this.signInTrouble(env)
+        } else if (!this.signInTrouble(env)) options.onRefused?.(this.refusalText(env))
         options.onEnd?.(false)
       })
     })

@@ -5,6 +5,9 @@ import type { Edition } from '../../platform/types'
 import { createTestApp } from '../../core/test-app'
 import { numberOf } from '../../core/lang'
 import type BankCardScreen from './bankCard'
+import type UserScreen from '../user/user'
+import { flagSet } from '../../core/values'
+import { handOverQuery } from '../../core/handover'
 import BankCardView from './BankCard.vue'
 
 const route = (ed: Edition, page: string) => `pages/component/${ed}/${page}/${page}`
@@ -14,8 +17,12 @@ async function bankCard(ed: Edition, record: unknown, status: unknown = 1) {
   const t = await createTestApp({ lang: numberOf(ed) })
   t.globalData.userInfo.token = 'T'
   t.server.reply('mine/mineIndexApi', { status: 1, data: { personal_status: status, personal_info: record } })
-  await t.launch(route(ed, 'user'))
-  const screen = await t.open<BankCardScreen>(route(ed, 'bankCard'))
+  const user = await t.launch<UserScreen>(route(ed, 'user'))
+  await t.settle()
+  // the my page's bank card entry: the bank card with the record, else the personal data screen
+  user.myCard()
+  await t.settle()
+  const screen = flagSet(status) ? t.top<BankCardScreen>() : await t.open<BankCardScreen>(route(ed, 'bankCard'))
   return { t, screen }
 }
 
@@ -35,7 +42,7 @@ describe('bank card: the forms', () => {
   })
 
   it.each([
-    ['no personal data on the page below', RECORD, 0],
+    ['no record handed over', RECORD, 0],
     ['a record that is no record', 'nope', 1],
   ])('%s: every row locked, no submit', async (_n, record, status) => {
     const { t, screen } = await bankCard('en', record, status)
@@ -46,6 +53,16 @@ describe('bank card: the forms', () => {
     void screen.btn()
     await t.settle()
     expect(t.server.to('set/updateBankCard')).toHaveLength(0)
+  })
+
+  it('reads the record from its query alone, whatever screen lies below', async () => {
+    const t = await createTestApp({ lang: 2 })
+    t.globalData.userInfo.token = 'T'
+    t.server.hold('mine/mineIndexApi')
+    await t.launch(route('zh', 'user_set'))
+    const screen = await t.open<BankCardScreen>(route('zh', 'bankCard') + '?' + handOverQuery('personal_info', { ...RECORD, bank_name: 'A&B #1 50%+' }))
+    expect(screen.state).toMatchObject({ bankname: 'A&B #1 50%+', bankcode: '6217', name: '林伟', hasRecord: true })
+    expect(open(screen)).toEqual({ bank: false, iban: true, submit: true })
   })
 
   it('shows placeholders in empty locked rows; ru IBAN placeholder keeps its ten blanks', async () => {

@@ -2,7 +2,9 @@ import { reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
 import { toastThenBack } from '../../core/leave'
 import { checkmessage } from '../../core/validators'
-import { isRecord, flagSet, shownText } from '../../core/values'
+import { flagSet, shownText } from '../../core/values'
+import { readHandOver } from '../../core/handover'
+import type { Query } from '../../platform/types'
 import { texts } from './texts'
 
 export interface BankCardState {
@@ -16,14 +18,14 @@ export interface BankCardState {
   id: string
   idTime: string
   idTeam: string
-  /** personal data were found on the my page below */
+  /** the my page handed over a personal-data record */
   hasRecord: boolean
 }
 
 const SUCCESS_MS = 1500
 
 /**
- * Bank card: the bank and identity data on file, from the my page below this screen. Bank name
+ * Bank card: the bank and identity data on file, handed over by the my page. Bank name
  * and card number open when the server allows a new entry, the IBAN while none is stored.
  */
 export default class BankCardScreen extends AppScreen<BankCardState> {
@@ -45,17 +47,10 @@ export default class BankCardScreen extends AppScreen<BankCardState> {
     return texts[this.edition]
   }
 
-  /** The personal data kept by the my page below this screen. */
-  private recordBelow(): Record<string, unknown> | null {
-    const below = this.screenBelow()
-    if (below?.route.page !== 'user') return null
-    const info: unknown = (below.instance.state as { personal_info?: unknown }).personal_info
-    return isRecord(info) ? info : null
-  }
-
-  override onLoad(): void {
-    const r = this.recordBelow()
-    // nothing on file below: every row stays locked and there is no submit
+  /** The record handed over by the my page: the JSON text of `personal_info` in the query. */
+  override onLoad(query: Query): void {
+    const r = readHandOver(query.personal_info)
+    // no record handed over (missing or no JSON record): every row stays locked and there is no submit
     if (!r) return
     this.set({ can_commit: r.can_commit, hasRecord: true })
     if (!flagSet(r.can_commit)) this.set({ bankname: shownText(r.bank_name), bankcode: shownText(r.bank_id) })

@@ -246,16 +246,23 @@ describe('my page: entries', () => {
   })
 
   it.each([
-    [1, 'bankCard'],
-    ['1', 'bankCard'],
     [0, 'personal'],
     ['', 'personal'],
     [null, 'personal'],
+    ['0', 'personal'],
   ])('personal_status %j: the bank card entry opens %s without a query', async (status, page) => {
     const { t, screen } = await myPage('zh', { ...REPLY, personal_status: status })
     await tap(t, screen, 'bank-card')
     expect(t.routes()).toEqual([route('zh', 'user'), route('zh', page)])
     expect(t.stack().at(-1)!.query).toEqual({})
+  })
+
+  it.each([1, '1'])('personal_status %j: the bank card opens with the JSON text of personal_info, every character whole', async (status) => {
+    const info = { can_commit: 1, bank_name: 'Bank & Trust #1 = 50% + more', bank_id: '6217', iban: null, name: 'Лин Вэй', id_card: '110', idcard_time: '2030', idcard_id_agency: '公安局' }
+    const { t, screen } = await myPage('zh', { ...REPLY, personal_status: status, personal_info: info })
+    await tap(t, screen, 'bank-card')
+    expect(t.routes()).toEqual([route('zh', 'user'), route('zh', 'bankCard')])
+    expect(JSON.parse(t.stack().at(-1)!.query.personal_info!)).toEqual(info)
   })
 })
 

@@ -6,6 +6,7 @@ import { decodeName, hidden } from '../../core/utils'
 import { downloadPicture, drawRoundPicture, drawTallPosterAvatar, shareCodeUrl } from '../../core/images'
 import { showmessage } from '../../core/validators'
 import { isRecord, flagSet, shownText as text } from '../../core/values'
+import { handOverQuery } from '../../core/handover'
 import { POSTER, texts } from './texts'
 
 /** The member-centre reply: the fields the page reads (anything may be missing or null). */
@@ -191,10 +192,12 @@ export default class UserScreen extends AppScreen<UserState> {
   numberlogin() {
     void this.relaunch('../login/login')
   }
-  /** Bank card with personal data on file (it reads them from this page), else personal data. */
+  /** Bank card with personal data on file (handed over as the JSON text of `personal_info`), else personal data. */
   myCard() {
-    if (flagSet(this.state.personal_status)) void this.open('../bankCard/bankCard')
-    else void this.open('../personal/personal')
+    if (!flagSet(this.state.personal_status)) return void this.open('../personal/personal')
+    const info = this.state.personal_info
+    // a reply whose record is unusable hands over nothing: the bank card then stays locked
+    void this.open('../bankCard/bankCard' + (isRecord(info) ? '?' + handOverQuery('personal_info', info) : ''))
   }
   notice() {
     void this.open('../notice/notice')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Edition } from '../../platform/types'
 import { createTestApp } from '../../core/test-app'
 import { numberOf } from '../../core/lang'
@@ -109,8 +109,10 @@ describe('avatar screen: nickname rule', () => {
 })
 
 describe('avatar screen: nickname-only save', () => {
-  it('sends the signed form under "修改中...", then shows the success and goes back to the settings', async () => {
+  it('sends the signed silent form under "修改中...", then shows the success and goes back to the settings', async () => {
     const { t, screen } = await avatar('zh')
+    const silent = vi.spyOn(t.app.request, 'notitle_post')
+    const loud = vi.spyOn(t.app.request, 'post')
     t.server.reply('Set/setDealerInfo', { status: 1, msg: 'ok' })
     screen.bindnickname('Neo2')
     void screen.btn()
@@ -119,6 +121,8 @@ describe('avatar screen: nickname-only save', () => {
     const sent = t.server.to('Set/setDealerInfo')
     expect(sent.map((r) => r.params)).toEqual([{ flag: '0', token: 'T', name: 'Neo2', lang: 'zh' }])
     expect(sent[0]!.headers.sign).toBeTruthy()
+    expect(silent.mock.calls.map((c) => c[0])).toEqual(['Set/setDealerInfo'])
+    expect(loud.mock.calls.map((c) => c[0])).not.toContain('Set/setDealerInfo')
     expect(t.ui.loadings.at(-1)).toEqual({ title: '修改中...', mask: true })
     expect(t.ui.toasts.at(-1)).toEqual({ title: '修改成功', icon: 'none', duration: 1500, mask: true })
     void screen.btn()

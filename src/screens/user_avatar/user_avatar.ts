@@ -75,7 +75,14 @@ export default class UserAvatarScreen extends AppScreen<UserAvatarState> {
         // the picture goes as a multipart upload: its file part "file", no lang, no signature
         await this.uploadFile('Set/setDealerInfo', String(s.src ?? ''), 'file', { token, name: s.nickname, flag: '1' }, { title: t.modifying })
       } else {
-        await this.post('Set/setDealerInfo', { flag: '0', token, name: s.nickname }, { title: t.modifying, mode: 'data' })
+        // the silent form, under the screen's own loading; a refusal closes it and says why
+        this.platform.ui.showLoading({ title: t.modifying, mask: true })
+        await this.notitle_post('Set/setDealerInfo', { flag: '0', token, name: s.nickname }, {
+          onRefused: (text) => {
+            this.platform.ui.hideLoading()
+            showmessage(this.app, text)
+          },
+        })
       }
       await this.success()
     })

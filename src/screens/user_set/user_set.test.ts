@@ -43,6 +43,17 @@ describe('settings: rows', () => {
     expect(t.stack().at(-1)!.query).toEqual(query ? { location: 'user_set' } : {})
   })
 
+  it.each(['zh', 'en', 'ru'] as const)('%s: manage opens the account management screen of the edition, without a query; no row calls it', async (ed) => {
+    const { t, screen } = await settings(ed)
+    t.server.reply('set/getBindSubList', { status: 1, data: [] })
+    const w = mount(UserSetView, { props: { screen } })
+    expect(w.html()).not.toContain('manage')
+    screen.manage()
+    await t.settle()
+    expect(t.routes()).toEqual([route(ed, 'user'), route(ed, 'user_set'), route(ed, 'user_account_manage')])
+    expect(t.stack().at(-1)!.query).toEqual({})
+  })
+
   it.each([
     [undefined, true],
     [null, true],

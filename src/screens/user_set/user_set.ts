@@ -35,6 +35,10 @@ export default class UserSetScreen extends AppScreen<Record<string, never>> {
   go() {
     void this.open('../lang/lang')
   }
+  /** The account management screen of this edition; no row of the settings calls it. */
+  manage() {
+    void this.open('../user_account_manage/user_account_manage')
+  }
 
   /** Password change (kind 1 login, 2 payment), only for a member without an outside member number. */
   uppassword(kind: '1' | '2') {
