@@ -4,7 +4,7 @@
 // Those values arrive as numbers or as digit texts depending on where they came from, so they
 // are compared by their numeric reading (`readNumber` of core/values.ts).
 import type { StorePackageLine } from './checkOrder'
-import { readNumber } from './values'
+import { isRecord, readNumber } from './values'
 
 /** True when `v` reads as the number `n` (the number 2 and the text "2" alike). */
 export function readsAs(v: unknown, n: number): boolean {
@@ -44,6 +44,35 @@ export function textOrNull(v: unknown): string | null {
 /** A copy of a record from outside (an address, a product), so a line owns its own. */
 export function copyRecord<T extends object>(v: T): T {
   return { ...v }
+}
+
+/** The store wizard hand-over fields that a store product reply fills. */
+export interface StoreProductFields {
+  product: Record<string, unknown>[]
+  up_info: unknown
+  is_yd: unknown
+  dealer_other_id: unknown
+  rvl_yj: unknown
+}
+
+/**
+ * A `Store/getStoreProduct` reply as the stockist tab and the chooser take it: the wizard
+ * hand-over fields, and the member's phone and e-mail for the member record (null kept).
+ * Null when the reply is no record.
+ */
+export function readStoreProduct(data: unknown): { fields: StoreProductFields; phone: string | null; email: string | null } | null {
+  if (!isRecord(data)) return null
+  return {
+    fields: {
+      product: Array.isArray(data.product) ? data.product.filter(isRecord) : [],
+      up_info: data.up_info,
+      is_yd: data.is_yd,
+      dealer_other_id: data.dealer_other_id,
+      rvl_yj: data.rvl_yj,
+    },
+    phone: textOrNull(data.dealer_phone),
+    email: textOrNull(data.dealer_email),
+  }
 }
 
 export type { StorePackageLine }

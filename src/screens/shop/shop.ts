@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
 import { getTabBarHeight } from '../../core/tabbar'
-import { readsAs, textOrNull } from '../../core/storePackage'
+import { readsAs, readStoreProduct } from '../../core/storePackage'
 import { showmessage } from '../../core/validators'
 import { flagSet, isRecord } from '../../core/values'
 import { texts } from './texts'
@@ -105,20 +105,15 @@ export default class ShopScreen extends AppScreen<ShopState> {
     return this.guard(async () => {
       this.set({ type, isdxd })
       const data = await this.post<unknown>('Store/getStoreProduct', { token: this.token, is_dxd: isdxd, dp_type: type }, { title: '' })
-      if (!isRecord(data)) {
+      const reply = readStoreProduct(data)
+      if (!reply) {
         showmessage(this.app, this.t.unreadable)
         return
       }
-      this.set({
-        product: Array.isArray(data.product) ? data.product.filter(isRecord) : [],
-        up_info: data.up_info,
-        is_yd: data.is_yd,
-        dealer_other_id: data.dealer_other_id,
-        rvl_yj: data.rvl_yj,
-      })
+      this.set({ ...reply.fields })
       const u = this.globalData.userInfo
-      u.phone = textOrNull(data.dealer_phone)
-      u.email = textOrNull(data.dealer_email)
+      u.phone = reply.phone
+      u.email = reply.email
       await this.open('../shop_index/shop_index')
     })
   }
