@@ -6,6 +6,7 @@ import { bookFromSettings } from '../e2e/addressWalk'
 import { signInByEmail } from '../e2e/fixtures'
 import { KZ_8201, selfOpening, standInWizard } from '../e2e/shopPayWalk'
 import { PICKER_CASE } from './pickerCase'
+import { PROMO_CASES } from './promoCases'
 
 /** One figure of a case: its name, unit and target (the figure must stay below it). */
 export interface Figure {
@@ -401,5 +402,6 @@ export const CASES: BenchCase[] = [
     }),
   ),
   PICKER_CASE,
+  ...PROMO_CASES,
 ]
 
