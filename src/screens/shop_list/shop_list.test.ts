@@ -252,22 +252,21 @@ describe('confirming the receipt of all orders', () => {
 })
 
 describe('a long list', () => {
-  it('draws no row in the reply\'s own task, then ten at a time as the end comes near; the button once all are drawn', async () => {
+  it('draws twenty rows at first, the next ones as the end comes near; the button once all are drawn', async () => {
     const io = fakeIntersectionObserver()
-    const rows = Array.from({ length: 25 }, (_, i) => order(`L${i + 1}`))
+    const rows = Array.from({ length: 45 }, (_, i) => order(`L${i + 1}`))
     const { view } = await openList('en', { status: 1, data: { list: rows, sure_button: 1 } })
     const w = await view()
     const near = async () => {
       for (const el of [...io.observed]) io.fire(el)
       await flushPromises()
     }
-    expect(w.findAll('[data-test="order"]')).toHaveLength(0)
-    await near()
-    expect(w.findAll('[data-test="order"]')).toHaveLength(10)
+    expect(w.findAll('[data-test="order"]')).toHaveLength(20)
     expect(w.find('[data-test="confirm-all"]').exists()).toBe(false)
     await near()
+    expect(w.findAll('[data-test="order"]')).toHaveLength(40)
     await near()
-    expect(texts(w, 'order-no').at(-1)).toBe('Order number:L25')
+    expect(texts(w, 'order-no').at(-1)).toBe('Order number:L45')
     expect(w.find('[data-test="confirm-all"]').exists()).toBe(true)
     w.unmount()
   })
