@@ -6,6 +6,8 @@
 import { cents, formatCents, toCents } from '../src/core/money'
 import type { Db } from './data'
 import { lineProduct } from './seeds/cart'
+import { addressStore } from './seeds/addresses'
+import { COUNTRIES } from '../src/core/countries'
 
 type Line = Record<string, unknown>
 
@@ -23,6 +25,19 @@ const RULES: Record<string, CountryRule> = {
   Nigeria: { min: 800, useWeight: 1, symbol: '₦' },
 }
 const DEFAULT_RULE: CountryRule = { min: 1500, useWeight: 0, symbol: '' }
+
+/** The local currency of a country, as checkout's re-priced lines carry it. */
+export function currencyOf(country: string): string {
+  return (RULES[country] ?? DEFAULT_RULE).symbol
+}
+
+/**
+ * A member's local currency: the one of the member's delivery country (the address book's
+ * country), so that product details, the lists and checkout show one currency to a member.
+ */
+export function memberCurrency(db: Db, dealerId: string): string {
+  return currencyOf(COUNTRIES[addressStore(db, dealerId).country_index] ?? '')
+}
 
 export interface Priced {
   carts: Line[]

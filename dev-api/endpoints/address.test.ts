@@ -59,20 +59,26 @@ describe('dev-api address book', () => {
   })
 
   it.each([
-    ['an unknown id to delete', 'addressDelApi', { id: '1' }, ADDRESS_MSG.unknown],
-    ['an address in use', 'addressDelApi', { id: '4104' }, ADDRESS_MSG.inUse],
-    ['an unknown id to make default', 'changeAddressStatusApi', { id: '77', status: '1' }, ADDRESS_MSG.unknown],
-    ['an unknown id to edit', 'addressEditApi', { ...form, id: '77' }, ADDRESS_MSG.unknown],
-    ['an empty name', 'addressAddApi', { ...form, name: '  ' }, ADDRESS_MSG.incomplete],
-    ['an empty address', 'addressEditApi', { ...form, id: '4101', address: '' }, ADDRESS_MSG.incomplete],
-    ['a tel with letters', 'addressAddApi', { ...form, tel: '13800abc' }, ADDRESS_MSG.tel],
-    ['a tel of signs only', 'addressAddApi', { ...form, tel: '+-' }, ADDRESS_MSG.tel],
-    ['postage to Севастополь', 'getPostageApi', { province: 'Севастополь', carts: '[]' }, ADDRESS_MSG.noDelivery],
+    ['an unknown id to delete', 'addressDelApi', { id: '1' }, ADDRESS_MSG.unknown.zh],
+    ['an address in use', 'addressDelApi', { id: '4104' }, ADDRESS_MSG.inUse.zh],
+    ['an unknown id to make default', 'changeAddressStatusApi', { id: '77', status: '1' }, ADDRESS_MSG.unknown.zh],
+    ['an unknown id to edit', 'addressEditApi', { ...form, id: '77' }, ADDRESS_MSG.unknown.zh],
+    ['an empty name', 'addressAddApi', { ...form, name: '  ' }, ADDRESS_MSG.incomplete.zh],
+    ['an empty address', 'addressEditApi', { ...form, id: '4101', address: '' }, ADDRESS_MSG.incomplete.zh],
+    ['a tel with letters', 'addressAddApi', { ...form, tel: '13800abc' }, ADDRESS_MSG.tel.zh],
+    ['a tel of signs only', 'addressAddApi', { ...form, tel: '+-' }, ADDRESS_MSG.tel.zh],
+    ['postage to Севастополь', 'getPostageApi', { province: 'Севастополь', carts: '[]' }, ADDRESS_MSG.noDelivery.zh],
   ])('refuses %s and changes nothing', async (_name, path, fields, msg) => {
     const { call, list } = await api()
     const before = await list()
     expect(await call(path, fields)).toEqual({ status: 0, msg })
     expect(await list()).toEqual(before)
+  })
+
+  it.each(['en', 'ru', 'zh'] as const)('refuses in the request language %s', async (lang) => {
+    const { call } = await api()
+    expect(await call('addressDelApi', { id: '4104', lang })).toEqual({ status: 0, msg: ADDRESS_MSG.inUse[lang] })
+    expect(await call('addressAddApi', { name: '', lang })).toEqual({ status: 0, msg: ADDRESS_MSG.incomplete[lang] })
   })
 
   it('refuses an unknown token as expired', async () => {

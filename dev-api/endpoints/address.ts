@@ -7,13 +7,19 @@ import { priceLines } from '../pricing'
 import { COUNTRIES } from '../../src/core/countries'
 import { say } from './login'
 
+/** The address book's refusals, in the request's `lang` (zh for any other value). */
 export const ADDRESS_MSG = {
-  unknown: '地址不存在',
-  inUse: '该地址正在使用，无法删除',
-  incomplete: '请填写完整的地址信息',
-  tel: '手机号格式不正确',
-  noDelivery: '该地区暂不支持配送',
+  unknown: { zh: '地址不存在', en: 'Address not found', ru: 'Адрес не найден' },
+  inUse: { zh: '该地址正在使用，无法删除', en: 'This address is in use and cannot be deleted', ru: 'Этот адрес используется, удалить его нельзя' },
+  incomplete: { zh: '请填写完整的地址信息', en: 'Please fill in the whole address', ru: 'Заполните адрес полностью' },
+  tel: { zh: '手机号格式不正确', en: 'Incorrect mobile number', ru: 'Неверный номер телефона' },
+  noDelivery: { zh: '该地区暂不支持配送', en: 'No delivery to this region yet', ru: 'Доставка в этот регион пока невозможна' },
 } as const
+
+function refuse(key: keyof typeof ADDRESS_MSG, lang: string | undefined): Envelope {
+  const texts = ADDRESS_MSG[key]
+  return fail(lang === 'en' || lang === 'ru' ? texts[lang] : texts.zh)
+}
 
 /** Regions the postage quote refuses. */
 const NO_DELIVERY = new Set(['Севастополь'])
@@ -30,12 +36,12 @@ function signedIn(handler: (member: Member, call: Call) => Envelope) {
 }
 
 /** The fields of an add or edit form, or the refusal of the first bad one. */
-function formFields(p: Record<string, string>): Pick<AddressRecord, 'name' | 'tel' | 'country' | 'province' | 'city' | 'address'> | Envelope {
+function formFields(p: Record<string, string>, lang: string | undefined): Pick<AddressRecord, 'name' | 'tel' | 'country' | 'province' | 'city' | 'address'> | Envelope {
   const text = (k: string) => (p[k] ?? '').trim()
   const fields = { name: text('name'), tel: text('tel'), country: text('country'), province: text('province'), city: text('city'), address: text('address') }
   // a province without cities is stored with city ""
-  if (!fields.name || !fields.tel || !fields.country || !fields.province || !fields.address) return fail(ADDRESS_MSG.incomplete)
-  if (!TEL.test(fields.tel)) return fail(ADDRESS_MSG.tel)
+  if (!fields.name || !fields.tel || !fields.country || !fields.province || !fields.address) return refuse('incomplete', lang)
+  if (!TEL.test(fields.tel)) return refuse('tel', lang)
   return fields
 }
 
@@ -61,7 +67,7 @@ export function registerAddress(api: Api): void {
     signedIn((member, { db, params }) => {
       const store = addressStore(db, member.dealerId)
       const record = store.list.find((a) => String(a.id) === params.id)
-      if (!record) return fail(ADDRESS_MSG.unknown)
+      if (!record) return refuse('unknown', params.lang)
       setDefault(store.list, record, params.status)
       return ok()
     }),
@@ -72,8 +78,8 @@ export function registerAddress(api: Api): void {
     signedIn((member, { db, params }) => {
       const store = addressStore(db, member.dealerId)
       const at = store.list.findIndex((a) => String(a.id) === params.id)
-      if (at < 0) return fail(ADDRESS_MSG.unknown)
-      if (store.list[at]!.inUse) return fail(ADDRESS_MSG.inUse)
+      if (at < 0) return refuse('unknown', params.lang)
+      if (store.list[at]!.inUse) return refuse('inUse', params.lang)
       store.list.splice(at, 1)
       return ok()
     }),
@@ -82,7 +88,7 @@ export function registerAddress(api: Api): void {
   api.endpoint(
     'address/addressAddApi',
     signedIn((member, { db, params }) => {
-      const fields = formFields(params)
+      const fields = formFields(params, params.lang)
       if (isEnvelope(fields)) return fields
       const store = addressStore(db, member.dealerId)
       const record: AddressRecord = { id: db.nextAddressId++, ...fields, status: 0 }
@@ -97,8 +103,8 @@ export function registerAddress(api: Api): void {
     signedIn((member, { db, params }) => {
       const store = addressStore(db, member.dealerId)
       const record = store.list.find((a) => String(a.id) === params.id)
-      if (!record) return fail(ADDRESS_MSG.unknown)
-      const fields = formFields(params)
+      if (!record) return refuse('unknown', params.lang)
+      const fields = formFields(params, params.lang)
       if (isEnvelope(fields)) return fields
       Object.assign(record, fields)
       setDefault(store.list, record, params.status)
@@ -110,12 +116,12 @@ export function registerAddress(api: Api): void {
   api.endpoint(
     'address/getPostageApi',
     signedIn((member, { db, params }) => {
-      if (NO_DELIVERY.has((params.province ?? '').trim())) return fail(ADDRESS_MSG.noDelivery)
+      if (NO_DELIVERY.has((params.province ?? '').trim())) return refuse('noDelivery', params.lang)
       let lines: unknown
       try {
         lines = JSON.parse(params.carts ?? '[]')
       } catch {
-        return fail(ADDRESS_MSG.incomplete)
+        return refuse('incomplete', params.lang)
       }
       const country = params.country ?? COUNTRIES[addressStore(db, member.dealerId).country_index] ?? ''
       const priced = priceLines(country, lines, db)

@@ -74,7 +74,8 @@ export function registerMember(api: Api): void {
       balance: p.balance,
       phone: member.phone,
       email: member.email,
-      rvl_status: p.rvl_status,
+      // the member record's status, as the home page and product details give it
+      rvl_status: member.rvl_status ?? 4,
       other_id: p.other_id,
       tgm_status: p.tgm_status,
       personal_status: p.personal_status,

@@ -71,3 +71,28 @@ describe('dev-api shop', () => {
     expect(await post('shopping/addShoppingCartApi', { token: 'stale', product_id: '101', num: '1' })).toMatchObject({ status: 0, msg: 'Token Expired' })
   })
 })
+
+describe('dev-api: one record per member', () => {
+  it.each(['lin.wei@example.com', 'anna.k@example.com', 'pay.demo@example.com'])(
+    '%s: the home page, product details and the my page give one member status; product details and checkout one currency',
+    async (email) => {
+      const { post, tokenOf } = await api()
+      const token = await tokenOf(email)
+      const home = await post('newindex/indexApi', { token })
+      const product = await post('newindex/productInfoApi', { token, product_id: '101' })
+      const mine = await post('mine/mineIndexApi', { token })
+      expect([product.data.user_status, mine.data.rvl_status]).toEqual([home.data.rvl_status, home.data.rvl_status])
+      const carts = JSON.stringify([{ id: 101, num: 1, price: product.data.price, selected: 1 }])
+      const checkout = await post('address/addressListApi', { token, carts })
+      // a member without an address gets its lines back unpriced
+      if (checkout.data.address.length > 0) expect(checkout.data.carts[0].symbol).toBe(product.data.symbol)
+    },
+  )
+
+  it('8003 is status 5 everywhere, so checkout asks it for no sponsor', async () => {
+    const { post, tokenOf } = await api()
+    const token = await tokenOf('pay.demo@example.com')
+    expect((await post('mine/mineIndexApi', { token })).data.rvl_status).toBe(5)
+    expect((await post('newindex/indexApi', { token })).data.rvl_status).toBe(5)
+  })
+})

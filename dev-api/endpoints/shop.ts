@@ -5,6 +5,7 @@ import { fail, ok } from '../api'
 import { memberByToken, type Db, type Member } from '../data'
 import { addToCart, cartOf } from '../seeds/cart'
 import { langOf, priced, productById, type Lang, type Product, type Words } from '../seeds/shop'
+import { memberCurrency } from '../pricing'
 
 const MSG = {
   expired: { zh: 'token令牌过期', en: 'Token Expired', ru: 'Срок действия Токена истек' },
@@ -39,7 +40,12 @@ function specKey(raw: string | undefined): string {
   }
 }
 
-function productRecord(p: Product, lang: Lang, specValue: string, who: { guest: true } | { guest: false; member: Member }) {
+/** The currency shown beside local prices: a member's own (the delivery country's), else the product's. */
+function currency(db: Db, who: { guest: true } | { guest: false; member: Member }, own: string): string {
+  return who.guest ? own : memberCurrency(db, who.member.dealerId)
+}
+
+function productRecord(db: Db, p: Product, lang: Lang, specValue: string, who: { guest: true } | { guest: false; member: Member }) {
   const member = who.guest ? null : flags(who.member)
   const prices = priced(p, specValue)
   // a guest may look but not buy: the purchase buttons send to sign-in (or, for the new-member
@@ -53,7 +59,7 @@ function productRecord(p: Product, lang: Lang, specValue: string, who: { guest: 
     product_thumb_3: p.product_thumb_3,
     product_banner: p.product_banner,
     local_title: p.local_title[lang],
-    symbol: p.symbol,
+    symbol: currency(db, who, p.symbol),
     price: prices.price,
     local_price: prices.local_price,
     pv: prices.pv,
@@ -128,7 +134,7 @@ export function registerShop(api: Api): void {
             id: p.id,
             product_name: p.product_name[lang],
             product_thumb_3: p.product_thumb_3,
-            symbol: p.symbol,
+            symbol: currency(db, who, p.symbol),
             local_price: p.local_price,
             sales: p.sales,
             product_status: p.product_status,
@@ -144,7 +150,7 @@ export function registerShop(api: Api): void {
     if ('expired' in who) return fail(MSG.expired[lang])
     const p = productById(db, params.product_id)
     if (!p) return fail(MSG.noProduct[lang])
-    return ok(productRecord(p, lang, specKey(params.spec_list), who))
+    return ok(productRecord(db, p, lang, specKey(params.spec_list), who))
   })
 
   api.endpoint('shopping/addShoppingCartApi', ({ params }): Envelope => {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { devApi as api } from '../testing'
 import { formatTime } from '../../src/core/utils'
+import { seedTrace } from '../seeds/trace'
+import type { Db } from '../data'
 
 describe('dev-api parcel trace', () => {
   it('gives six entries oldest first, an empty list, a reply without info, and refuses another member', async () => {
@@ -45,6 +47,14 @@ describe('dev-api return number', () => {
 })
 
 describe('dev-api on-behalf records', () => {
+  it.each(['2026-12-27T15:00:00', '2026-12-27T01:30:00', '2026-12-27T00:00:30'])('are seeded newest first (now %s)', (when) => {
+    const db = { members: [], orders: [] } as unknown as Db
+    seedTrace(db, new Date(when).getTime())
+    const times = db.onBehalf.map((r) => r.pay_time)
+    expect(times).toEqual([...times].sort().reverse())
+    expect(times[0]! <= when.replace('T', ' ')).toBe(true)
+  })
+
   it('gives the records of the range, both days included, with state names in the language; refuses a malformed day', async () => {
     const { tokenOf, call } = await api()
     const token = await tokenOf('pay.demo@example.com')

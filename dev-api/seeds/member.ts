@@ -6,7 +6,9 @@
 //   8002      anna.k@example.com             no personal data (three banks to choose from), level
 //                                            under assessment, outside member number KZ10086
 //   8003      pay.demo@example.com           personal data submitted, bank data open, IBAN stored
-//   8021      lin.shop@example.com           no phone, member status 1, no share right
+//   8021      lin.shop@example.com           no phone, member status 1 (its member record), no share right
+//
+// The member status (`rvl_status`) is the member record's own (seeds/shop.ts), the same in every reply.
 //   8091      placeholder@tidemark.example   the placeholder account (no wallet and team entries)
 //   8092      delete.me@example.com          free to delete its account
 //
@@ -40,7 +42,6 @@ export interface Profile {
   kh_status: number
   order_num: (number | string)[]
   balance: string
-  rvl_status: number
   tgm_status: number
   other_id: string | null
   personal_status: number
@@ -94,7 +95,6 @@ export function plainProfile(p: Partial<Profile> = {}): Profile {
     kh_status: 0,
     order_num: [0, 0, 0, 0, 0],
     balance: '0.00',
-    rvl_status: 2,
     tgm_status: 1,
     other_id: null,
     personal_status: 0,
@@ -167,7 +167,7 @@ export function seedMember(db: Db): void {
         }),
       }),
     ],
-    ['8021', plainProfile({ name: 'Lin Shop', rvl_status: 1, tgm_status: 0 })],
+    ['8021', plainProfile({ name: 'Lin Shop', tgm_status: 0 })],
     ['8091', plainProfile({ name: 'Placeholder' })],
     ['8092', plainProfile({ name: 'Delete Me' })],
   ])

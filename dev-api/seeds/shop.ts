@@ -111,11 +111,16 @@ declare module '../data' {
   }
 }
 
-/** Shop flags of the demo members; the others are status 4, no sponsor, no order on behalf. */
+/**
+ * Shop flags of the demo members, kept on their member records: the home page, product details
+ * and the my page all read the status from there. The others are status 4, no sponsor, no order
+ * on behalf.
+ */
 export const SHOP_FLAGS: Record<string, Pick<Member, 'rvl_status' | 'up_info' | 'can_dxd'>> = {
   '8001': { rvl_status: 3, up_info: '', can_dxd: 0 },
   '8002': { rvl_status: 3, up_info: '13800138000', can_dxd: 0 },
   '8003': { rvl_status: 5, up_info: '', can_dxd: 1 },
+  '8021': { rvl_status: 1, up_info: '', can_dxd: 0 },
 }
 
 export const IMG = '/img/shop/'

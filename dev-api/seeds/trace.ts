@@ -72,7 +72,9 @@ function onBehalfRecords(now: number): OnBehalfRecord[] {
     // the two newest today, the oldest on the first day, the others spread evenly between
     const daysBack = i < 2 ? 0 : Math.round(((i - 1) / 298) * spanDays)
     const day = new Date(todayStart.getFullYear(), todayStart.getMonth(), todayStart.getDate() - daysBack, 0, 0, 0)
-    const at = new Date(day.getTime() + (i < 2 ? Math.min(HOUR * (1 + i), Math.max(0, now - day.getTime())) : 10 * HOUR + (i % 7) * 600_000))
+    // today's two: the newest two hours into the day, the other one hour (never after `now`)
+    const sinceMidnight = Math.max(0, now - day.getTime())
+    const at = new Date(day.getTime() + (i < 2 ? Math.max(0, Math.min(HOUR * (2 - i), sinceMidnight - i * 60_000)) : 10 * HOUR + (i % 7) * 600_000))
     const sub = i % 4 === 0 ? [{ ...PRODUCTS[0]!, product_num: 2 }, { ...PRODUCTS[2]!, product_num: 1 }] : [{ ...PRODUCTS[i % 3]!, product_num: 1 + (i % 3) }]
     const price = formatCents(sumCents(sub.map((s) => seedCents(s.per_price) * s.product_num)))
     const n = String(300 - i).padStart(4, '0')
