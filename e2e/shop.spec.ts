@@ -71,8 +71,10 @@ test('ru: a block, a product, and "Проверьте" opens checkout', async ({
   await top(page).locator('[data-test="list-product"]').first().click()
   const goods = top(page)
   await expect(goods).toHaveAttribute('data-route', route('ru', 'goods'))
-  await expect(goods.locator('[data-test="price-row"]')).toContainText('¥128.00')
+  // the local price in the member's own currency, as checkout shows it
+  await expect(goods.locator('[data-test="price-row"]')).toContainText('₽128.00')
   await expect(goods.locator('[data-test="buy-1"]')).toHaveText('Проверьте')
   await goods.locator('[data-test="buy-1"]').click()
   await expect(top(page)).toHaveAttribute('data-route', route('ru', 'pay'))
+  await expect(top(page).locator('[data-test="local"]')).toContainText('₽128.00')
 })
