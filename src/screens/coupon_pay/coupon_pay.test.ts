@@ -71,6 +71,28 @@ describe('load', () => {
   })
 
   it.each([
+    ['ways first', [0, 1]],
+    ['address first', [1, 0]],
+  ])('the two load replies in either order (%s) end the same', async (_name, order) => {
+    const t = await createTestApp({ lang: numberOf('zh') })
+    Object.assign(t.globalData.userInfo, { token: 'T', password: 1 })
+    t.platform.wechat.subscription = false
+    t.server.hold(PAYLIST).hold(ADDRESSES)
+    const below = await t.launch('pages/component/zh/coupon_cart/coupon_cart')
+    Object.assign(below.state, { selcarts: [line()], info: COUNTED })
+    const pay = await t.open<CouponPayScreen>('pages/component/zh/coupon_pay/coupon_pay?type=1')
+    const replies = [
+      { status: 1, data: { phone: '13500135301', email: null, paytype: WAYS } },
+      { status: 1, data: { address: [ADDRESS], carts: [line({ exempt_postage: 2 })], min_postage: '15.00', use_weight: 0 } },
+    ]
+    for (const i of order) {
+      t.server.held[i]!.respond(replies[i]!)
+      await t.settle()
+    }
+    expect(pay.state).toMatchObject({ payvalue: 'dz', showphone: '13500135301', address: ADDRESS, total: '98.70', postages: '0.00', totalnum: 3 })
+  })
+
+  it.each([
     ['empty list', []],
     ['empty text', ''],
     ['nothing', undefined],
