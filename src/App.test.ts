@@ -128,4 +128,19 @@ describe('the iOS back gesture', () => {
     expect(app.navigator.stack()).toHaveLength(left)
     wrapper.unmount()
   })
+
+  it('is a back press: a screen that holds its back press (a payment under way) stays', async () => {
+    const platform = createTestingPlatform()
+    platform.system.os = 'iOS'
+    const app = new App(platform, readSettings({}), buildRoutes())
+    const wrapper = mount(Shell, { props: { app }, attachTo: document.body })
+    await app.navigator.relaunch('/pages/component/en/user/user')
+    await app.navigator.open('/pages/component/en/pay/pay')
+    await settle()
+    app.navigator.top()!.instance.onBackPress = () => true
+    swipe(wrapper.find('.app-root').element, 5, 120)
+    await settle()
+    expect(app.navigator.stack()).toHaveLength(2)
+    wrapper.unmount()
+  })
 })
