@@ -297,10 +297,20 @@ export const CASES: BenchCase[] = [
       { name: 'longest task while scrolling to the end', unit: 'ms', target: 50 },
       { name: 'scroll to the last row', unit: 'ms' },
       { name: 'last row reached', unit: 'n' },
+      { name: 'for comparison: longest task opening a blank screen', unit: 'ms' },
     ],
     async run(page) {
       const route = 'pages/component/en/shop_list/shop_list'
       await signInByEmail(page, 'en', 'stockist.big@example.com')
+      await settled(page)
+      // what opening any screen costs here, list or not
+      const blankFrom = await page.evaluate(() => performance.now())
+      await page.evaluate(`${APP}.navigator.open('/pages/component/en/test/test')`)
+      await page.locator(SCREEN_TOP('pages/component/en/test/test')).waitFor()
+      await settled(page)
+      const blank = await longTasks(page, blankFrom)
+      await page.goBack()
+      await page.locator(SCREEN_TOP('pages/component/en/first_buy/first_buy')).waitFor()
       await settled(page)
       const from = await page.evaluate(() => performance.now())
       const drawnAt = await page.evaluate(
@@ -343,6 +353,7 @@ export const CASES: BenchCase[] = [
         'longest task while scrolling to the end': scrollTasks.max,
         'scroll to the last row': scrolled.ms,
         'last row reached': scrolled.reached,
+        'for comparison: longest task opening a blank screen': blank.max,
       }
     },
   },
