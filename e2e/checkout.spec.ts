@@ -26,8 +26,15 @@ async function payWith(page: Page, password: string) {
   await popup.locator('[data-test="confirm-payment"]').click()
 }
 
-test('zh as 8003: cart changes, checkout, a wrong password refused, paid, the my page', async ({ page, errors }) => {
-  await cartOf(page, 'zh', '13700137000')
+test('zh as 8003: the my page, cart changes, checkout without a sponsor, a wrong password refused, paid, the my page', async ({ page, errors }) => {
+  await signIn(page, 'zh', '13700137000')
+  await closeHomePopup(page)
+  // the my page's reply writes the member status too: 5, as the home page's, so no sponsor is asked
+  await top(page).locator('[data-test="tab-4"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route('zh', 'user'))
+  await expect(top(page).locator('[data-test="nickname"]')).toContainText('Pay Demo')
+  await top(page).locator('[data-test="tab-3"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route('zh', 'cart'))
   const cart = top(page)
   await expect(cart.locator('[data-test="line"]')).toHaveCount(3)
   await expect(cart.locator('[data-test="total"]')).toHaveText('64.80')
@@ -56,6 +63,7 @@ test('zh as 8003: cart changes, checkout, a wrong password refused, paid, the my
   await expect(pay.locator('[data-test="fx-deduction"]')).toContainText('-50.00')
   await expect(pay.locator('[data-test="cash-deduction"]')).toContainText('-54.80')
   await expect(pay.locator('[data-test="total-price"]')).toHaveText('0.00')
+  await expect(pay.locator('[data-test="sponsor-block"]')).toHaveCount(0)
   await pay.locator('[data-test="checkout"]').click()
   await expect(pay.locator('[data-test="contact"]')).toHaveText('手机号:13700137000')
   await payWith(page, '11111111')

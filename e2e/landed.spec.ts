@@ -1,6 +1,6 @@
-// Roads through the landed screens that once went wrong: a purchase after the my page, the
-// bottom bars of every edition on narrow and common phones, the order rows' address blanks, and
-// a list that pages when its end is reached by a jump.
+// Roads through the landed screens that once went wrong: the bottom bars of every edition on
+// narrow and common phones, and the order rows' address blanks. (8003's purchase after the my
+// page is part of its checkout walk, which spends its wallets.)
 import type { Page } from '@playwright/test'
 import { test, expect, top, closeHomePopup, signInByPhone } from './fixtures'
 
@@ -52,36 +52,6 @@ async function barsFit(page: Page, what: string) {
   }
 }
 
-test('zh as 8003: the my page first, then a product bought at once, without a sponsor to confirm', async ({ page, errors }) => {
-  await signInByPhone(page, 'zh', PAY_DEMO)
-  await closeHomePopup(page)
-  await top(page).locator('[data-test="tab-4"]').click()
-  const mine = top(page)
-  await expect(mine).toHaveAttribute('data-route', route('zh', 'user'))
-  await expect(mine.locator('[data-test="nickname"]')).toContainText('Pay Demo')
-  await mine.locator('[data-test="tab-0"]').click()
-  await expect(top(page)).toHaveAttribute('data-route', route('zh', 'first_buy'))
-  await top(page).locator('[data-test="block-0"]').click()
-  await top(page).locator('[data-test="list-product"]').first().click()
-  const goods = top(page)
-  await expect(goods).toHaveAttribute('data-route', route('zh', 'goods'))
-  await expect(goods.locator('[data-test="price-row"]')).toContainText('₽128.00')
-  await goods.locator('[data-test="buy-1"]').click()
-  const pay = top(page)
-  await expect(pay).toHaveAttribute('data-route', route('zh', 'pay'))
-  await expect(pay.locator('[data-test="local"]')).toContainText('₽128.00')
-  // status 5 on the my page as on the home page: no sponsor to confirm
-  await expect(pay.locator('[data-test="sponsor-block"]')).toHaveCount(0)
-  await expect(pay.locator('[data-test="cash-deduction"]')).toBeVisible()
-  await pay.locator('[data-test="checkout"]').click()
-  const popup = pay.locator('[data-test="pay-popup"]')
-  await popup.locator('[data-test="pay-password"]').fill('88888888')
-  await popup.locator('[data-test="confirm-payment"]').click()
-  await expect(page.getByText('支付成功...')).toBeVisible()
-  await expect(top(page)).toHaveAttribute('data-route', route('zh', 'user'), { timeout: 5000 })
-  expect(errors).toEqual([])
-})
-
 for (const ed of ['zh', 'en', 'ru'] as const) {
   test(`${ed} as 8003: the bottom bars of the home page, the cart, checkout and the my page fit at 320 and 390 px`, async ({ page, errors }) => {
     await signInByPhone(page, ed, PAY_DEMO)
@@ -92,15 +62,17 @@ for (const ed of ['zh', 'en', 'ru'] as const) {
     await expect(cart).toHaveAttribute('data-route', route(ed, 'cart'))
     await expect(cart.locator('[data-test="on-behalf"]')).toBeVisible()
     await barsFit(page, 'cart')
-    await cart.locator('[data-test="checkout"]').click()
+    await cart.locator('[data-test="my"]').click()
+    await expect(top(page)).toHaveAttribute('data-route', route(ed, 'user'))
+    await barsFit(page, 'my page')
+    // checkout from product details: the cart's lines are the checkout walk's to spend
+    await top(page).locator('[data-test="tab-0"]').click()
+    await top(page).locator('[data-test="block-0"]').click()
+    await top(page).locator('[data-test="list-product"]').first().click()
+    await top(page).locator('[data-test="buy-1"]').click()
     await expect(top(page)).toHaveAttribute('data-route', route(ed, 'pay'))
     await expect(top(page).locator('[data-test="line"]').first()).toBeVisible()
     await barsFit(page, 'checkout')
-    await page.goBack()
-    await expect(top(page)).toHaveAttribute('data-route', route(ed, 'cart'))
-    await top(page).locator('[data-test="my"]').click()
-    await expect(top(page)).toHaveAttribute('data-route', route(ed, 'user'))
-    await barsFit(page, 'my page')
     expect(errors).toEqual([])
   })
 }
