@@ -69,22 +69,23 @@ export const PROMO_CASES: BenchCase[] = [
       const loadTasks = await longTasks(page, from)
       const farLoaded = await farAvatars(page, top)
       const scrollFrom = await page.evaluate(() => performance.now())
-      // scroll a screenful per frame to the end, counting far avatars half-way down
+      // scroll a screenful per frame to the end (the bottom stays put for 10 frames), counting far
+      // avatars once half-way; nothing here walks the rows while scrolling
       const scrolled = await page.evaluate(async (top) => {
         const scroller = document.querySelector(`${top} .scroll`) as HTMLElement
-        const rows = () => document.querySelectorAll(`${top} [data-test="fan-row"]`).length
+        const far = () => {
+          const bottom = scroller.getBoundingClientRect().bottom
+          return [...document.querySelectorAll(`${top} [data-test="fan-row"] img[src]`)].filter((img) => img.getBoundingClientRect().top > bottom + 600).length
+        }
         let half = -1
-        for (let i = 0; i < 4000 && rows() < 2000; i++) {
+        let still = 0
+        for (let i = 0; i < 4000 && still < 10; i++) {
+          still = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 ? still + 1 : 0
           scroller.scrollTop += scroller.clientHeight
           await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)))
-          if (half < 0 && rows() >= 1000) {
-            const bottom = scroller.getBoundingClientRect().bottom
-            half = [...document.querySelectorAll(`${top} [data-test="fan-row"] img[src]`)].filter((img) => img.getBoundingClientRect().top > bottom + 600).length
-          }
+          if (i === 60) half = far()
         }
-        scroller.scrollTop = scroller.scrollHeight
-        await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)))
-        return { half, reached: rows() >= 2000 ? 1 : 0 }
+        return { half, reached: document.querySelectorAll(`${top} [data-test="fan-row"]`).length >= 2000 ? 1 : 0 }
       }, top)
       await page.waitForTimeout(300)
       const scrollTasks = await longTasks(page, scrollFrom)
