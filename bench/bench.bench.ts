@@ -34,4 +34,6 @@ test('bench', async ({ browser, baseURL }) => {
   console.log(line(head))
   console.log(widths.map((w) => '-'.repeat(w)).join('-|-'))
   for (const r of rows) console.log(line(r))
+  const judged = rows.filter((r) => r[4] !== '')
+  console.log(`\ntargets met: ${judged.filter((r) => r[4] === 'ok').length} of ${judged.length}`)
 })

@@ -7,6 +7,7 @@ import { signInByEmail } from '../e2e/fixtures'
 import { KZ_8201, selfOpening, standInWizard } from '../e2e/shopPayWalk'
 import { PICKER_CASE } from './pickerCase'
 import { PROMO_CASES } from './promoCases'
+import { TAP_CASES } from './tapCases'
 
 /** One figure of a case: its name, unit and target (the figure must stay below it). */
 export interface Figure {
@@ -140,7 +141,8 @@ export const CASES: BenchCase[] = [
     figures: [
       { name: 'JS gzip before the entry screen', unit: 'kB' },
       { name: 'first contentful paint', unit: 'ms', target: 150 },
-      { name: 'entry rows shown', unit: 'ms' },
+      { name: 'entry rows shown', unit: 'ms', target: 300 },
+      { name: 'longest task until the entry rows', unit: 'ms' },
     ],
     async run(page) {
       let js = 0
@@ -163,7 +165,14 @@ export const CASES: BenchCase[] = [
         .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout: 5000 })
         .then((h) => h.jsonValue() as Promise<number>)
         .catch(() => NaN)
-      return { 'JS gzip before the entry screen': js / 1024, 'first contentful paint': fcp, 'entry rows shown': rows }
+      await page.waitForTimeout(300)
+      const start = (await page.evaluate(() => (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks)).filter((t) => t.start < rows)
+      return {
+        'JS gzip before the entry screen': js / 1024,
+        'first contentful paint': fcp,
+        'entry rows shown': rows,
+        'longest task until the entry rows': start.reduce((m, t) => Math.max(m, t.duration), 0),
+      }
     },
   },
   {
@@ -414,5 +423,6 @@ export const CASES: BenchCase[] = [
   ),
   PICKER_CASE,
   ...PROMO_CASES,
+  ...TAP_CASES,
 ]
 

@@ -1,10 +1,13 @@
-import type { Page } from '@playwright/test'
+import type { CDPSession, Page } from '@playwright/test'
 
 export const SLOWDOWN = 4
+
+const sessions = new WeakMap<Page, CDPSession>()
 
 /** Slows the page's CPU down and records long tasks and first paints from its start. */
 export async function prepare(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
+  sessions.set(page, cdp)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
   await page.addInitScript(() => {
     const w = window as unknown as { __longTasks: { start: number; duration: number }[] }
@@ -17,6 +20,11 @@ export async function prepare(page: Page): Promise<void> {
       // no long-task timing in this browser
     }
   })
+}
+
+/** Sets the page's CPU slowdown (1: full speed), e.g. for a long road to what is measured. */
+export async function setSlowdown(page: Page, rate: number): Promise<void> {
+  await sessions.get(page)?.send('Emulation.setCPUThrottlingRate', { rate })
 }
 
 /** Long tasks since `from` (page time, ms): their count and the longest. */
@@ -38,8 +46,12 @@ export async function timeTo(page: Page, act: string, selector: string): Promise
       const at = performance.now()
       const found = () => document.querySelector(selector)
       new Function(act)()
-      await new Promise<void>((resolve) => {
-        const check = () => (found() ? resolve() : requestAnimationFrame(check))
+      await new Promise<void>((resolve, reject) => {
+        const check = () => {
+          if (found()) resolve()
+          else if (performance.now() - at > 60_000) reject(new Error(`not drawn within a minute: ${selector}`))
+          else requestAnimationFrame(check)
+        }
         check()
       })
       // the frame that draws it: after the next animation frame, once layout and paint ran

@@ -2,26 +2,10 @@
 // that change orders or pay act as 8071, which holds a copy of the demo orders of 8003 and wallets
 // of its own (checkout's walks read 8003's wallets); each acts on its own orders, so the walks
 // can run side by side. The performance walk only reads the thousand settled orders of 8003.
-import { test, expect, top, closeHomePopup, signInByPhone } from './fixtures'
+import { test, expect, top } from './fixtures'
 import type { Page } from '@playwright/test'
+import { appendPages, list, openOrders, PAY_DEMO, route } from './ordersWalk'
 
-const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
-/** 8071, the walks' member; 8003 holds the thousand settled orders */
-const WALKER = '13700137071'
-const PAY_DEMO = '13700137000'
-
-/** Signs in by phone, taps the my page's counter of a state and waits for its first page. */
-async function openOrders(page: Page, ed: 'zh' | 'en' | 'ru', state: number, phone = WALKER) {
-  await signInByPhone(page, ed, phone)
-  await closeHomePopup(page)
-  await top(page).locator('[data-test="tab-4"]').click()
-  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'user'))
-  await top(page).locator(`[data-test="order-${state}"]`).click()
-  await expect(top(page)).toHaveAttribute('data-route', route(ed, 'user_orderlist'))
-  await expect(list(page, state).locator('[data-test="order"]').first()).toBeVisible()
-}
-
-const list = (page: Page, state: number) => top(page).locator(`[data-test="list-${state}"]`)
 const row = (page: Page, state: number, tid: string) => list(page, state).locator(`[data-order="${tid}"]`)
 
 async function tab(page: Page, state: number) {
@@ -136,36 +120,6 @@ test('ru: pays by a code to the phone, confirms receipt and finds the receipt ti
   await tab(page, 3)
   await expect(row(page, 3, 'TM80710104').locator('[data-test="receipt-time"]')).toHaveText(/^Время получения：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
 })
-
-/** Raises the shell's reach-bottom on the top screen and waits for the next page to be drawn. */
-async function appendPages(page: Page, state: number, max: number) {
-  return page.evaluate(
-    async ([state, max]) => {
-      type Root = { __vue_app__: { _props: { app: { navigator: { top(): { instance: { onReachBottom(): void } } } } } } }
-      const nav = (document.querySelector('#app') as unknown as Root).__vue_app__._props.app.navigator
-      const listEl = document.querySelector(`section.screen[data-top="1"] [data-test="list-${state}"]`)!
-      const rows = listEl.getElementsByClassName('long-list-row')
-      const frame = () => new Promise((r) => requestAnimationFrame(r))
-      const longList = listEl.querySelector('.long-list')!
-      // the list's last line is its end line once it is complete
-      const done = () => longList.lastElementChild?.getAttribute('data-test') === 'list-end'
-      let appends = 0
-      while (appends < max && !done()) {
-        const before = rows.length
-        nav.top().instance.onReachBottom()
-        const start = performance.now()
-        while (rows.length === before && !done()) {
-          if (performance.now() - start > 15_000) throw new Error(`no further page after ${before} rows`)
-          await frame()
-        }
-        await frame()
-        appends++
-      }
-      return appends
-    },
-    [state, max],
-  )
-}
 
 test('performance at 4x CPU slowdown: 100 appends to the 1,000 settled orders, a tab switch and back; the return from the trace is measured', async ({ page }) => {
   test.setTimeout(180_000)
