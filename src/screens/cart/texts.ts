@@ -15,6 +15,8 @@ export interface CartTexts {
   checkout: string
   my: string
   specConfirm: string
+  /** what a screen reader reads for a line's variant control */
+  specName: string
   overMax: string
   nothingTicked: string
   deleteTitle: string
@@ -38,6 +40,7 @@ export const texts = {
     checkout: '去结算',
     my: '我的',
     specConfirm: '确定',
+    specName: '规格',
     overMax: '购买数量已上限',
     nothingTicked: '至少选择一件商品!',
     deleteTitle: '提示',
@@ -57,6 +60,7 @@ export const texts = {
     checkout: 'Check out',
     my: 'My',
     specConfirm: 'Confirm',
+    specName: 'Specification',
     overMax: 'Maximum number of products to be purchased',
     nothingTicked: 'Select at least one product!',
     deleteTitle: 'Hint',
@@ -77,6 +81,7 @@ export const texts = {
     checkout: 'Проверьте',
     my: 'Мой',
     specConfirm: 'Подтвердить',
+    specName: 'Характеристика',
     overMax: 'Максимальное количество приобретаемых продуктов',
     nothingTicked: 'Выберите хотя бы один продукт!',
     deleteTitle: 'Подсказка',
