@@ -1,4 +1,5 @@
 import type { Db } from '../data'
+import { seedA11y } from './a11y'
 import { seedAddresses } from './addresses'
 import { seedCarts } from './cart'
 import { seedLink } from './link'
@@ -17,4 +18,4 @@ import { seedWallets } from './wallets'
 import { seedWithdraw } from './withdraw'
 
 /** Every domain's seed, run in this order on a new database; a domain adds its own here. */
-export const SEEDS: ((db: Db) => void)[] = [seedAddresses, seedLink, seedWallets, seedWithdraw, seedCarts, seedShop, seedOrders, seedMember, seedTeam, seedTrace, seedStore, seedStoreAddress, seedStoreOrders, seedStockist, seedVoucher, seedPromo]
+export const SEEDS: ((db: Db) => void)[] = [seedAddresses, seedLink, seedWallets, seedWithdraw, seedA11y, seedCarts, seedShop, seedOrders, seedMember, seedTeam, seedTrace, seedStore, seedStoreAddress, seedStoreOrders, seedStockist, seedVoucher, seedPromo]
