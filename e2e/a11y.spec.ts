@@ -1,7 +1,6 @@
 // Accessibility: axe-core over the screens of the purchase path and the member's own screens in
-// the three editions, and one purchase made with the keyboard alone. The screens are seen as 8005
-// (13600136005), whose checkout is refused for want of funds, so nothing changes for the other
-// walks; the keyboard buys as 8099, a member of this walk alone.
+// the three editions, and one purchase made with the keyboard alone, all as 8099, a member of
+// these walks alone (its orders and wallets change nothing another walk reads).
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Page } from '@playwright/test'
@@ -73,7 +72,7 @@ for (const ed of ['zh', 'en', 'ru'] as const) {
     await expect(page.getByRole('alert')).toBeVisible()
     await expect(page.locator('.tdmk-toast[role="dialog"]')).toHaveCount(0)
 
-    await signInByPhone(page, ed, '13600136005')
+    await signInByPhone(page, ed, '13700137099')
     const popup = page.locator('[data-overlay^="popup"]')
     await expect(popup.locator('[data-test="popup-close"]')).toBeFocused()
     await f.check(page, 'home pop-up')
@@ -93,11 +92,19 @@ for (const ed of ['zh', 'en', 'ru'] as const) {
     await expect(top(page).locator('[data-test="title"]')).toBeFocused()
     await f.check(page, 'product')
 
-    await page.goBack()
-    await page.goBack()
-    await expect(top(page)).toHaveAttribute('data-route', route(ed, 'first_buy'))
-    await top(page).locator('[data-test="tab-3"]').click()
-    await expect(top(page)).toHaveAttribute('data-route', route(ed, 'cart'))
+    // checkout from the product: the cart is only looked at
+    await top(page).locator('[data-test="buy-1"]').click()
+    await expect(top(page)).toHaveAttribute('data-route', route(ed, 'pay'))
+    await expect(top(page).locator('[data-test="address-line"]')).not.toBeEmpty()
+    await f.check(page, 'checkout')
+    await top(page).locator('[data-test="checkout"]').click()
+    const payPopup = top(page).locator('[data-test="pay-popup"]')
+    await expect(payPopup).toBeVisible()
+    await expect(payPopup.locator('[data-test="pay-password"]')).toBeFocused()
+    await f.check(page, 'payment pop-up')
+    await payPopup.locator('[data-test="popup-close"]').click()
+
+    await openRoute(page, route(ed, 'cart'))
     await expect(top(page).locator('[data-test="line"]').first()).toBeVisible()
     await f.check(page, 'cart')
     // the delete question: a dialog named by its title that keeps the focus, given back after
@@ -115,17 +122,6 @@ for (const ed of ['zh', 'en', 'ru'] as const) {
     await dialog.locator('.van-dialog__cancel').click()
     await expect(dialog).toBeHidden()
     await expect(del).toBeFocused()
-
-    await top(page).locator('[data-test="checkout"]').click()
-    await expect(top(page)).toHaveAttribute('data-route', route(ed, 'pay'))
-    await expect(top(page).locator('[data-test="address-line"]')).not.toBeEmpty()
-    await f.check(page, 'checkout')
-    await top(page).locator('[data-test="checkout"]').click()
-    const payPopup = top(page).locator('[data-test="pay-popup"]')
-    await expect(payPopup).toBeVisible()
-    await expect(payPopup.locator('[data-test="pay-password"]')).toBeFocused()
-    await f.check(page, 'payment pop-up')
-    await payPopup.locator('[data-test="popup-close"]').click()
 
     for (const [page_, state] of [
       ['address_list', 'address list'],

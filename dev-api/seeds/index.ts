@@ -18,4 +18,4 @@ import { seedWallets } from './wallets'
 import { seedWithdraw } from './withdraw'
 
 /** Every domain's seed, run in this order on a new database; a domain adds its own here. */
-export const SEEDS: ((db: Db) => void)[] = [seedAddresses, seedLink, seedWallets, seedWithdraw, seedA11y, seedCarts, seedShop, seedOrders, seedMember, seedTeam, seedTrace, seedStore, seedStoreAddress, seedStoreOrders, seedStockist, seedVoucher, seedPromo]
+export const SEEDS: ((db: Db) => void)[] = [seedAddresses, seedLink, seedWallets, seedWithdraw, seedCarts, seedA11y, seedShop, seedOrders, seedMember, seedTeam, seedTrace, seedStore, seedStoreAddress, seedStoreOrders, seedStockist, seedVoucher, seedPromo]
