@@ -35,7 +35,7 @@ export default class ActivitySpeScreen extends AppScreen<ActivitySpeState> {
 
   override onLoad(query: Query) {
     const u = this.globalData.userInfo
-    if (u.token === '') {
+    if (!u.token) {
       // a visitor: come back here, with the same referrer, after signing in
       u.iscanback = true
       u.backurl = query.tj_dealerId === undefined ? OWN_ROUTE : `${OWN_ROUTE}?${buildQuery({ tj_dealerId: query.tj_dealerId })}`
