@@ -27,15 +27,12 @@ function flaky(failures: number) {
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 describe('notices of the browser', () => {
-  it('a failed load of the toast library is tried again by the next notice', async () => {
+  it('a failed load of the toast library is tried again at once: the notice that met it shows', async () => {
     const { lib, load } = flaky(1)
     const ui = new WebUi(load)
     ui.toast({ title: 'Could not login', icon: 'none' })
     await flush()
-    expect(lib.shown).toEqual([])
-    ui.toast({ title: 'Account cannot be blank', icon: 'none' })
-    await flush()
-    expect(lib.shown).toEqual(['Account cannot be blank'])
+    expect(lib.shown).toEqual(['Could not login'])
     expect(load).toHaveBeenCalledTimes(2)
   })
 

@@ -67,6 +67,38 @@ class LoadingLayer {
 }
 
 /**
+ * A notice drawn without the toast library, when the library could not be loaded twice: the text
+ * in a plain element of the page for the notice's time, read out like a toast.
+ */
+class PlainNotice {
+  private el: HTMLDivElement | null = null
+  private timer: ReturnType<typeof setTimeout> | null = null
+
+  show(text: string, failure: boolean, durationMs: number): void {
+    if (typeof document === 'undefined') return
+    if (!this.el) {
+      const el = document.createElement('div')
+      el.className = 'tdmk-plain-notice'
+      el.setAttribute('aria-atomic', 'true')
+      document.body.append(el)
+      this.el = el
+    }
+    this.el.setAttribute('role', failure ? 'alert' : 'status')
+    this.el.setAttribute('aria-live', failure ? 'assertive' : 'polite')
+    this.el.textContent = text
+    this.el.style.display = 'block'
+    if (this.timer !== null) clearTimeout(this.timer)
+    this.timer = setTimeout(() => this.hide(), durationMs)
+  }
+
+  hide(): void {
+    if (this.timer !== null) clearTimeout(this.timer)
+    this.timer = null
+    if (this.el) this.el.style.display = 'none'
+  }
+}
+
+/**
  * Toasts are read out, not focused: a message of success or progress politely, a plain text
  * message (in this app a refusal, a failed check or a network failure) at once. The attributes
  * reach the toast's element in place of the library's unnamed dialog role.
@@ -97,6 +129,7 @@ export class WebUi implements UiService {
   private chain: Promise<unknown> = Promise.resolve()
   private showing: 'toast' | 'loading' | null = null
   private loading = new LoadingLayer()
+  private plain = new PlainNotice()
   /** notices are numbered as they are asked for: a toast asked before a loading does not cover it */
   private asked = 0
   private loadingAsked = 0
@@ -127,9 +160,12 @@ export class WebUi implements UiService {
     return this.vant
   }
 
-  /** Applies a notice once the library is there; `failed` runs when it could not be loaded. */
+  /**
+   * Applies a notice once the library is there. A failed load is tried once more at once;
+   * `failed` runs when that fails too (the next notice then loads it again).
+   */
   private run(op: (v: Vant) => void, failed?: () => void): void {
-    const vant = this.library()
+    const vant = this.library().catch(() => this.library())
     this.chain = this.chain.then(() => vant).then(op, () => failed?.())
   }
 
@@ -140,6 +176,7 @@ export class WebUi implements UiService {
       // a loading indicator asked for after this toast stays on view
       if (this.loading.visible && this.loadingAsked > at) return
       this.closeLoading()
+      this.plain.hide()
       this.showing = 'toast'
       const icon = o.icon ?? 'success'
       v.showToast({
@@ -151,9 +188,15 @@ export class WebUi implements UiService {
         onClose: () => this.showing === 'toast' && (this.showing = null),
         ...toastRole(icon),
       })
+    }, () => {
+      // without the library: the text alone, in a plain element
+      if (this.loading.visible && this.loadingAsked > at) return
+      this.closeLoading()
+      this.plain.show(o.title, (o.icon ?? 'success') === 'none', o.duration ?? DEFAULT_TOAST_MS)
     })
   }
   hideToast(): void {
+    this.plain.hide()
     this.run((v) => {
       if (this.showing === 'toast') v.closeToast()
     })
