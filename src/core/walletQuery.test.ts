@@ -43,15 +43,36 @@ describe('the wallet query', () => {
   )
 
   it.each([
-    ['another refusal', { status: 0, msg: 'Please Login Again' }],
-    ['a body that is no JSON', { raw: '<html>busy</html>' }],
-    ['a list body', { raw: '[1,2]' }],
-    ['data that is no record', { status: 1, data: 'none' }],
-  ])('%s does nothing at all', async (_name, reply) => {
+    ['a refusal with a message', { status: 0, msg: 'Please Login Again' }, 'Please Login Again'],
+    ['a refusal without one', { status: 0 }, 'Request failed'],
+    ['a body that is no JSON', { raw: '<html>busy</html>' }, 'Request failed'],
+    ['an HTTP 500', { raw: 'Internal Server Error', statusCode: 500 }, 'Request failed'],
+    ['an HTTP 500 with an envelope', { raw: JSON.stringify({ status: 0, msg: 'Wallets are down' }), statusCode: 500 }, 'Wallets are down'],
+    ['a list body', { raw: '[1,2]' }, 'Request failed'],
+  ])('%s says so once and settles nothing', async (_name, reply, text) => {
     const { t, run } = await setup()
     t.server.reply('Wallet/index', reply)
     expect(await run()).toBe('unsettled')
     expect(t.routes()).toEqual(['pages/component/en/pay/pay'])
+    expect(t.ui.toasts).toEqual([expect.objectContaining({ title: text, icon: 'none', duration: 1500 })])
+  })
+
+  it.each([
+    ['zh', '请求失败'],
+    ['ru', 'Ошибка запроса'],
+  ] as const)('the request-failed text is the edition’s (%s)', async (edition, text) => {
+    const t = await createTestApp({ lang: 1 })
+    await t.launch(`pages/component/${edition}/pay/pay`)
+    t.server.reply('Wallet/index', { raw: 'oops' })
+    void queryWallet(t.app, edition)
+    await t.settle()
+    expect(t.ui.toasts.map((x) => x.title)).toEqual([text])
+  })
+
+  it('data that is no record settles nothing and says nothing', async () => {
+    const { t, run } = await setup()
+    t.server.reply('Wallet/index', { status: 1, data: 'none' })
+    expect(await run()).toBe('unsettled')
     expect(t.ui.toasts).toEqual([])
   })
 

@@ -18,6 +18,9 @@ const TOKEN_EXPIRED = ['token令牌过期', 'Token Expired', 'Срок дейс�
 
 const TIMEOUT: Record<Edition, string> = { zh: '网络超时', en: 'Network Timeout', ru: 'Таймаут сети' }
 
+/** What a refusal without a message, or a reply that is not JSON, says. */
+const FAILED: Record<Edition, string> = { zh: '请求失败', en: 'Request failed', ru: 'Ошибка запроса' }
+
 /** Which wallet endpoint a query asks, and what a refusal does. */
 export interface WalletQueryRule {
   path: string
@@ -26,10 +29,15 @@ export interface WalletQueryRule {
    * object) relaunches the sign-in screen at once, without a message
    */
   signInOnRefusal: boolean
+  /**
+   * true: a refusal that does not lead to sign-in, or a body that is no JSON object (an HTTP 500
+   * included), says so once: the reply's `msg`, else the edition's request-failed text
+   */
+  reportRefusal?: boolean
 }
 
-/** Checkout's query: only a token-expired refusal leads to sign-in. */
-export const CHECKOUT_WALLET: WalletQueryRule = { path: 'Wallet/index', signInOnRefusal: false }
+/** Checkout's query: only a token-expired refusal leads to sign-in; other refusals are reported. */
+export const CHECKOUT_WALLET: WalletQueryRule = { path: 'Wallet/index', signInOnRefusal: false, reportRefusal: true }
 
 /** The store settlement's query: any refusal leads to sign-in. */
 export const STORE_WALLET: WalletQueryRule = { path: 'Wallet/newbalanceStatus', signInOnRefusal: true }
@@ -39,7 +47,8 @@ export const STORE_WALLET: WalletQueryRule = { path: 'Wallet/newbalanceStatus', 
  * Settles only with the `data` record of an accepted reply; an accepted reply whose `data` is
  * no record settles with no balances under the store rule and does nothing under checkout's.
  * Checkout's rule: a token-expired refusal relaunches the sign-in screen without a message; any
- * other refusal, and a body that is no JSON object, does nothing. The store rule: every reply
+ * other refusal, and a body that is no JSON object, shows the reply's `msg` or the edition's
+ * request-failed text once, and settles nothing. The store rule: every reply
  * that is not an acceptance relaunches the sign-in screen without a message. Both: a network
  * failure shows the edition's time-out text, then relaunches the sign-in screen.
  */
@@ -61,12 +70,18 @@ export function queryWallet(app: App, edition: Edition, rule: WalletQueryRule = 
           else resolve(isRecord(env.data) ? (env.data as WalletBalances) : {})
           return
         }
-        if (!env) return
+        const report = (msg: unknown) => {
+          if (!rule.reportRefusal) return
+          const text = typeof msg === 'string' && msg !== '' ? msg : typeof msg === 'number' ? String(msg) : FAILED[edition]
+          app.platform.ui.toast({ title: text, icon: 'none', duration: 1500 })
+        }
+        if (!env) return report(null)
         if (statusIs(env.status, 1)) {
           if (isRecord(env.data)) resolve(env.data as WalletBalances)
           return
         }
         if (typeof env.msg === 'string' && TOKEN_EXPIRED.includes(env.msg)) void app.navigator.relaunch('../login/login')
+        else report(env.msg)
       },
       () => {
         app.platform.ui.toast({ title: TIMEOUT[edition], icon: 'none', duration: 1500 })

@@ -194,14 +194,19 @@ describe('postage and deduction', () => {
     await t.settle()
   })
 
-  it('wallet failures: token expired to sign-in silently, others change nothing, network failure toasts then sign-in', async () => {
+  it('wallet failures: token expired to sign-in silently, others keep the figures and say why once each, network failure toasts then sign-in', async () => {
     const a = await setup()
     const before = figures(a.pay)
     a.t.server.reply(WALLET, { status: 0, msg: 'busy' })
     a.pay.getTotalPrice()
     await a.t.settle()
     expect(figures(a.pay)).toEqual(before)
-    expect(a.t.ui.toasts).toEqual([])
+    expect(a.t.ui.toasts.map((x) => x.title)).toEqual(['busy'])
+    a.t.server.reply(WALLET, { raw: 'Internal Server Error', statusCode: 500 })
+    a.pay.getTotalPrice()
+    await a.t.settle()
+    expect(figures(a.pay)).toEqual(before)
+    expect(a.t.ui.toasts.map((x) => x.title)).toEqual(['busy', '请求失败'])
     a.t.server.reply(WALLET, { status: 0, msg: 'token令牌过期' })
     a.pay.getTotalPrice()
     await a.t.settle()
