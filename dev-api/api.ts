@@ -36,4 +36,6 @@ export interface Api {
   upload(path: string, handler: Handler): void
   server: FastifyInstance
   db: Db
+  /** checks the `sign` header of a request outside the endpoint tables: valid, fresh, not seen before */
+  signed(header: unknown): boolean
 }

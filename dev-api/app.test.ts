@@ -26,6 +26,21 @@ describe('dev api', () => {
     expect(res.json()).toEqual({ status: 0, msg: 'sign error' })
   })
 
+  it('takes a signature once: a repeat within its window is refused, two of one millisecond with different random strings both pass', async () => {
+    let clock = NOW
+    const server = await buildServer({ now: () => clock })
+    const call = (sign: string) =>
+      server.inject({ method: 'POST', url: '/rvl/no/suchApi', headers: { 'content-type': 'application/x-www-form-urlencoded', sign }, payload: 'lang=en' }).then((r) => r.json().msg)
+    const once = header()
+    expect(await call(once)).not.toBe('sign error')
+    clock += 60_000
+    expect(await call(once)).toBe('sign error')
+    const a = sign({ now: () => NOW, random: () => 0.1, salt1: SALT_1, salt2: SALT_2 })
+    const b = sign({ now: () => NOW, random: () => 0.7, salt1: SALT_1, salt2: SALT_2 })
+    expect(a).not.toBe(b)
+    expect([await call(a), await call(b)]).not.toContain('sign error')
+  })
+
   it('answers a well-signed call to an unknown endpoint with a refusal', async () => {
     const server = await buildServer({ now: () => NOW })
     const res = await server.inject({

@@ -4,7 +4,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fail, type Api, type Call, type Handler } from './api'
 import { createDb, type Db } from './data'
-import { verifySign } from './sign'
+import { SignGuard } from './sign'
 import { registerEndpoints } from './endpoints'
 
 const MIME: Record<string, string> = {
@@ -51,6 +51,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const server = Fastify({ logger: false, bodyLimit: 10 * 1024 * 1024 })
   const db = options.db ?? createDb()
   const now = options.now ?? Date.now
+  // a signature is good for one request
+  const guard = new SignGuard()
+  const signed = (header: unknown) => guard.accept(header, now())
 
   server.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)))
@@ -61,7 +64,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const store = new Map<string, Handler>()
   const uploads = new Map<string, Handler>()
 
-  const handle = (table: Map<string, Handler>, signed: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
+  const handle = (table: Map<string, Handler>, mustSign: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
     const path = (req.params as { '*': string })['*']
     const call: Call = { params: {}, db, method: req.method }
     // replies hold members' data and tokens: never kept by a cache
@@ -69,7 +72,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const multipart = req.isMultipart()
     const upload = multipart && table === app ? uploads.get(path) : undefined
     // only the picture uploads go unsigned; every other request, multipart or not, is signed
-    if (signed && !upload && !verifySign(req.headers.sign, now())) return reply.send(fail('sign error'))
+    if (mustSign && !upload && !signed(req.headers.sign)) return reply.send(fail('sign error'))
     if (multipart) {
       try {
         for await (const part of req.parts()) {
@@ -101,6 +104,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     upload: (path, h) => void uploads.set(path, h),
     server,
     db,
+    signed,
   }
   registerEndpoints(api)
   options.extra?.(api)

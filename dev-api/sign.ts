@@ -12,19 +12,49 @@ export function expectedDigest(timeStamp: number, randStr: string, salt1 = SALT_
   return createHash('md5').update(`${timeStamp}${salt1}${randStr}${salt2}`, 'utf8').digest('hex')
 }
 
-/** Checks a `sign` header: its digest recomputed with the salts, its time within five minutes. */
-export function verifySign(header: unknown, now = Date.now()): boolean {
-  if (typeof header !== 'string') return false
+/** The parts of a well-formed `sign` header. */
+function readSign(header: unknown): { sign: string; timeStamp: number; randStr: string } | null {
+  if (typeof header !== 'string') return null
   let v: unknown
   try {
     v = JSON.parse(header)
   } catch {
-    return false
+    return null
   }
-  if (!v || typeof v !== 'object') return false
+  if (!v || typeof v !== 'object') return null
   const { sign, timeStamp, randStr } = v as Record<string, unknown>
-  if (typeof sign !== 'string' || typeof timeStamp !== 'number' || typeof randStr !== 'string') return false
-  if (!/^[A-Za-z0-9]{6}$/.test(randStr) || !Number.isInteger(timeStamp)) return false
-  if (Math.abs(now - timeStamp) > WINDOW_MS) return false
-  return sign === expectedDigest(timeStamp, randStr)
+  if (typeof sign !== 'string' || typeof timeStamp !== 'number' || typeof randStr !== 'string') return null
+  if (!/^[A-Za-z0-9]{6}$/.test(randStr) || !Number.isInteger(timeStamp)) return null
+  return { sign, timeStamp, randStr }
+}
+
+/** Checks a `sign` header: its digest recomputed with the salts, its time within five minutes. */
+export function verifySign(header: unknown, now = Date.now()): boolean {
+  const s = readSign(header)
+  if (!s) return false
+  if (Math.abs(now - s.timeStamp) > WINDOW_MS) return false
+  return s.sign === expectedDigest(s.timeStamp, s.randStr)
+}
+
+/**
+ * The signatures accepted within their window, so that a repeated one is refused as a replayed
+ * request, as a server does. Two requests of one millisecond carry different random strings, so
+ * different signatures. A signature leaves the record once its window is over (it would fail the
+ * time check by then anyway).
+ */
+export class SignGuard {
+  private seen = new Map<string, number>()
+
+  /** True for a valid signature seen for the first time; false for an invalid or a repeated one. */
+  accept(header: unknown, now = Date.now()): boolean {
+    if (!verifySign(header, now)) return false
+    const { sign, timeStamp } = readSign(header)!
+    for (const [digest, at] of this.seen) {
+      if (Math.abs(now - at) <= WINDOW_MS) break
+      this.seen.delete(digest)
+    }
+    if (this.seen.has(sign)) return false
+    this.seen.set(sign, timeStamp)
+    return true
+  }
 }

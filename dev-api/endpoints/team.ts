@@ -4,7 +4,6 @@
 import type { Api, Envelope } from '../api'
 import { fail, ok } from '../api'
 import { memberByToken, type Db, type Member } from '../data'
-import { verifySign } from '../sign'
 import { formatCents } from '../../src/core/money'
 import { computedDays } from '../../src/core/utils'
 import type { NetNode, Network } from '../seeds/team'
@@ -117,7 +116,7 @@ export function registerTeam(api: Api): void {
   // the second info host: a signed form POST, answered in the same envelope
   server.post('/info/Shopping02/findSelfinfo', async (req, reply) => {
     reply.header('cache-control', 'no-store')
-    if (!verifySign(req.headers.sign)) return reply.send(fail('sign error'))
+    if (!api.signed(req.headers.sign)) return reply.send(fail('sign error'))
     const p = Object.fromEntries(Object.entries((req.body ?? {}) as Record<string, unknown>).map(([k, v]) => [k, String(v)]))
     const m = signedIn(p)
     if (!isMember(m)) return reply.send(m)
