@@ -90,3 +90,22 @@ test('en as 8003: order rows show both blanks between the address parts', async 
   expect(await address.evaluate((el) => (el as HTMLElement).innerText)).toMatch(/\S {2}\S.* {2}\S/)
   expect(errors).toEqual([])
 })
+
+test('en: with the toast library unreachable, a refused sign-in still says why, in a plain notice', async ({ page, errors }) => {
+  let asked = 0
+  await page.route(/vant-ui[^/]*\.js$/, (r) => (asked++, r.abort('internetdisconnected')))
+  await page.goto('/')
+  await page.locator('[data-test="lang-row-1"]').click()
+  const login = top(page)
+  await expect(login).toHaveAttribute('data-route', route('en', 'login'))
+  await login.locator('[data-test="terms-tick"]').click()
+  await login.locator('[data-test="account"] input').fill('anna.k@example.com')
+  await login.locator('[data-test="password"] input').fill('not-the-password')
+  await login.locator('[data-test="sign-in"]').click()
+  const notice = page.locator('.tdmk-plain-notice')
+  await expect(notice).toHaveText('Wrong account or password')
+  await expect(notice).toHaveAttribute('role', 'alert')
+  expect(asked).toBeGreaterThanOrEqual(2)
+  expect(errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource|dynamically imported module/.test(e))).toEqual([])
+  errors.length = 0
+})

@@ -94,7 +94,9 @@ class PlainNotice {
   hide(): void {
     if (this.timer !== null) clearTimeout(this.timer)
     this.timer = null
-    if (this.el) this.el.style.display = 'none'
+    if (!this.el) return
+    this.el.style.display = 'none'
+    this.el.textContent = ''
   }
 }
 
