@@ -2,7 +2,7 @@
 // narrow and common phones, and the order rows' address blanks. (8003's purchase after the my
 // page is part of its checkout walk, which spends its wallets.)
 import type { Page } from '@playwright/test'
-import { test, expect, top, closeHomePopup, signInByPhone } from './fixtures'
+import { test, expect, top, closeHomePopup, signInByPhone, openRoute } from './fixtures'
 
 const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
 const PAY_DEMO = '13700137000'
@@ -11,8 +11,8 @@ const PAY_DEMO = '13700137000'
  * Every bar fixed to the bottom of the top screen lies inside the screen, and everything in it
  * lies inside the bar, with no text running out of its element. Returns what does not fit.
  */
-async function barFaults(page: Page): Promise<string[]> {
-  return top(page).evaluate((screen) => {
+async function barFaults(page: Page, required = true): Promise<string[]> {
+  return top(page).evaluate((screen, required) => {
     const faults: string[] = []
     const view = { left: 0, right: window.innerWidth, top: 0, bottom: window.innerHeight }
     const inside = (r: DOMRect, o: { left: number; right: number; top: number; bottom: number }) =>
@@ -24,7 +24,7 @@ async function barFaults(page: Page): Promise<string[]> {
       const r = el.getBoundingClientRect()
       return st.position === 'fixed' && st.display !== 'none' && r.height > 0 && Math.abs(r.bottom - view.bottom) <= 1 && r.height < view.bottom / 3
     })
-    if (bars.length === 0) faults.push('no bottom bar')
+    if (bars.length === 0 && required) faults.push('no bottom bar')
     for (const bar of bars) {
       const box = bar.getBoundingClientRect()
       if (!inside(box, view)) faults.push(`${name(bar)} outside the screen`)
@@ -37,18 +37,18 @@ async function barFaults(page: Page): Promise<string[]> {
       }
     }
     return faults
-  })
+  }, required)
 }
 
 /** The bars of the top screen fit at 320 and at 390 px wide. */
-async function barsFit(page: Page, what: string) {
+async function barsFit(page: Page, what: string, required = true) {
   for (const [width, height] of [
     [320, 568],
     [390, 844],
   ] as const) {
     await page.setViewportSize({ width, height })
     await page.waitForTimeout(100)
-    expect(await barFaults(page), `${what} at ${width} px`).toEqual([])
+    expect(await barFaults(page, required), `${what} at ${width} px`).toEqual([])
   }
 }
 
@@ -73,6 +73,12 @@ for (const ed of ['zh', 'en', 'ru'] as const) {
     await expect(top(page)).toHaveAttribute('data-route', route(ed, 'pay'))
     await expect(top(page).locator('[data-test="line"]').first()).toBeVisible()
     await barsFit(page, 'checkout')
+    // the other screens with a bar of their own, opened by route
+    for (const name of ['goods_category', 'shop', 'user_withdraw', 'withdrawal_query', 'user_income', 'shop_cart', 'coupon_cart']) {
+      await openRoute(page, route(ed, name))
+      await page.waitForTimeout(800)
+      await barsFit(page, name, false)
+    }
     expect(errors).toEqual([])
   })
 }
