@@ -4,6 +4,8 @@
 // Those values arrive as numbers or as digit texts depending on where they came from, so they
 // are compared by their numeric reading (`readNumber` of core/values.ts).
 import type { StorePackageLine } from './checkOrder'
+import type { AppScreen } from './screen'
+import { showmessage } from './validators'
 import { isRecord, readNumber } from './values'
 
 /** True when `v` reads as the number `n` (the number 2 and the text "2" alike). */
@@ -73,6 +75,25 @@ export function readStoreProduct(data: unknown): { fields: StoreProductFields; p
     phone: textOrNull(data.dealer_phone),
     email: textOrNull(data.dealer_email),
   }
+}
+
+/**
+ * Asks for the store products (`Store/getStoreProduct`) and takes the reply: the hand-over fields
+ * into the screen, the member's phone and e-mail into the member record. An unreadable reply
+ * shows `unreadable` and answers false; the screen then opens no wizard.
+ */
+export async function loadStoreProduct(screen: AppScreen<any>, is_dxd: number | string, dp_type: number | string, unreadable: string): Promise<boolean> {
+  const data = await screen.post<unknown>('Store/getStoreProduct', { token: screen.globalData.userInfo.token ?? '', is_dxd, dp_type }, { title: '' })
+  const reply = readStoreProduct(data)
+  if (!reply) {
+    showmessage(screen.app, unreadable)
+    return false
+  }
+  screen.set({ ...reply.fields })
+  const u = screen.globalData.userInfo
+  u.phone = reply.phone
+  u.email = reply.email
+  return true
 }
 
 export type { StorePackageLine }

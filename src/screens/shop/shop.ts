@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
 import { getTabBarHeight } from '../../core/tabbar'
-import { readsAs, readStoreProduct } from '../../core/storePackage'
-import { showmessage } from '../../core/validators'
+import { readsAs, loadStoreProduct } from '../../core/storePackage'
 import { flagSet, isRecord } from '../../core/values'
 import { texts } from './texts'
 
@@ -104,16 +103,7 @@ export default class ShopScreen extends AppScreen<ShopState> {
     if (this.selfOpenDisabled) return
     return this.guard(async () => {
       this.set({ type, isdxd })
-      const data = await this.post<unknown>('Store/getStoreProduct', { token: this.token, is_dxd: isdxd, dp_type: type }, { title: '' })
-      const reply = readStoreProduct(data)
-      if (!reply) {
-        showmessage(this.app, this.t.unreadable)
-        return
-      }
-      this.set({ ...reply.fields })
-      const u = this.globalData.userInfo
-      u.phone = reply.phone
-      u.email = reply.email
+      if (!(await loadStoreProduct(this, isdxd, type, this.t.unreadable))) return
       await this.open('../shop_index/shop_index')
     })
   }

@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { AppScreen } from '../../core/screen'
-import { readStoreProduct } from '../../core/storePackage'
-import { showmessage } from '../../core/validators'
+import { loadStoreProduct } from '../../core/storePackage'
 import { texts } from './texts'
 
 export interface ShopDxdState {
@@ -42,16 +41,7 @@ export default class ShopDxdScreen extends AppScreen<ShopDxdState> {
   go(type: '2', isdxd: '1' | '2') {
     return this.guard(async () => {
       this.set({ type, isdxd })
-      const data = await this.post<unknown>('Store/getStoreProduct', { token: this.globalData.userInfo.token ?? '', is_dxd: isdxd, dp_type: type }, { title: '' })
-      const reply = readStoreProduct(data)
-      if (!reply) {
-        showmessage(this.app, this.t.unreadable)
-        return
-      }
-      this.set({ ...reply.fields })
-      const u = this.globalData.userInfo
-      u.phone = reply.phone
-      u.email = reply.email
+      if (!(await loadStoreProduct(this, isdxd, type, this.t.unreadable))) return
       await this.open(isdxd === '1' ? '../shop_index/shop_index' : '../shop_olddxd/shop_olddxd')
     })
   }
