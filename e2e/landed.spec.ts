@@ -115,3 +115,18 @@ test('en: with the toast library unreachable, a refused sign-in still says why, 
   expect(errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource|dynamically imported module/.test(e))).toEqual([])
   errors.length = 0
 })
+
+test('en as 8003: each jump straight to the end of the settled orders brings the next page, without a scroll away', async ({ page, errors }) => {
+  await signInByPhone(page, 'en', PAY_DEMO)
+  await closeHomePopup(page)
+  await top(page).locator('[data-test="tab-4"]').click()
+  await top(page).locator('[data-test="order-3"]').click()
+  const rows = top(page).locator('[data-test="list-3"] [data-test="order"]')
+  await expect(rows).toHaveCount(10)
+  const jump = () => top(page).locator('.scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  for (const shown of [20, 30, 40]) {
+    await jump()
+    await expect(rows).toHaveCount(shown)
+  }
+  expect(errors).toEqual([])
+})
