@@ -1,28 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { WebUi } from './ui'
-
-/** A stand-in for the toast library that records what it was asked to show. */
-function library() {
-  const shown: string[] = []
-  return {
-    shown,
-    showToast: (o: { message: string }) => void shown.push(o.message),
-    showLoadingToast: (o: { message: string }) => void shown.push('loading ' + o.message),
-    closeToast: () => {},
-    showDialog: () => Promise.resolve(),
-    showConfirmDialog: () => Promise.resolve(),
-  }
-}
-
-/** A loader that fails the first `failures` times. */
-function flaky(failures: number) {
-  const lib = library()
-  const load = vi.fn(async () => {
-    if (load.mock.calls.length <= failures) throw new TypeError('Failed to fetch dynamically imported module')
-    return lib as never
-  })
-  return { lib, load }
-}
+import { flaky } from './test-toast-library'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
