@@ -31,7 +31,7 @@ function failureText(attrs: Record<string, unknown>): string {
 export function lazy(load: Loader, options: { fallback?: 'retry' | 'content' } = {}): Component {
   const get = retrying(load)
   let loaded: Component | null = null
-  return markRaw(
+  const wrapper = markRaw(
     defineComponent({
       inheritAttrs: false,
       setup(_props, { attrs, slots }) {
@@ -66,7 +66,17 @@ export function lazy(load: Loader, options: { fallback?: 'retry' | 'content' } =
       },
     }),
   )
+  // loaded ahead: the first use then draws the component in its own first render
+  preloads.set(wrapper, () =>
+    get().then(
+      (c) => void (loaded = c),
+      () => {},
+    ),
+  )
+  return wrapper
 }
+
+const preloads = new WeakMap<Component, () => Promise<void>>()
 
 const cache = new Map<string, Component>()
 
@@ -75,6 +85,11 @@ export function lazyView(key: string, load: () => Promise<{ default: Component }
   let c = cache.get(key)
   if (!c) cache.set(key, (c = lazy(async () => (await load()).default)))
   return c
+}
+
+/** Loads a view ahead of its first use (in idle time), so that its first screen is drawn at once. */
+export function warmView(key: string, load: () => Promise<{ default: Component }>): Promise<void> {
+  return preloads.get(lazyView(key, load))?.() ?? Promise.resolve()
 }
 
 // without its pull-down wrapper a screen still shows its content; the wrapper is tried again
