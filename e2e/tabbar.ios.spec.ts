@@ -35,6 +35,8 @@ test('the English mall highlights "Mall", and tapping it there does not reload i
 
 test('"Корзина" on the Russian home relaunches the Russian cart with no way back', async ({ page }) => {
   await openHome(page, 0, 'ru')
+  // no one is signed in: the cart's reply would send it on to the sign-in, so it is held
+  await page.route('**/shopping/shoppingCartListApi', () => {})
   await tab(page, 3).click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/component/ru/cart/cart')
   await expect(page.locator('section.screen')).toHaveCount(1)
