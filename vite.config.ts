@@ -8,6 +8,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // pictures are files, never inlined as data: the browser decodes a file off the main thread
+    assetsInlineLimit: 0,
     rollupOptions: {
       output: {
         codeSplitting: {
