@@ -51,7 +51,7 @@ export default class CouponGoodScreen extends AppScreen<CouponGoodState> {
   }
 
   getProduct() {
-    // exactly these two fields: none of the spec, referrer or group-buy ones of the shop's product
+    // exactly these two fields: none of the variant, referrer or group-buy ones of the shop's product
     const params = { token: this.globalData.userInfo.token ?? '', product_id: this.state.product_id }
     void this.post<unknown>('newindex/productInfoApi', params, { title: '' }).then((data) => this.getProductdetail(data))
   }
