@@ -8,7 +8,8 @@ const PORT = Number(process.env.BENCH_PORT || process.env.E2E_PORT || 5193)
 export default defineConfig({
   testDir: '.',
   testMatch: /\.bench\.ts$/,
-  timeout: 600_000,
+  // every case in one test: the whole bench at 5 runs takes well over ten minutes on a loaded machine
+  timeout: 3_600_000,
   fullyParallel: false,
   workers: 1,
   outputDir: process.env.E2E_OUT || '../test-results/bench',
