@@ -18,15 +18,15 @@ function graph(table: Record<string, [string[], string[]?]>): ModuleGraph {
 
 const V = '/app/node_modules/vant/es'
 const G = graph({
-  '/app/src/main.ts': [['/app/src/core/app.ts', '/app/node_modules/vue/index.js'], ['/app/src/screens/entry/entry.ts', '/app/src/screens/login/login.ts', '/app/src/screens/cart/cart.ts', '/app/src/platform/web/vant-ui.ts']],
-  '/app/src/screens/entry/entry.ts': [['/app/src/core/lang.ts']],
+  '/app/src/main.ts': [['/app/src/core/app.ts', '/app/node_modules/vue/index.js'], ['/app/src/features/start/entry/entry.ts', '/app/src/features/sign-in/login/login.ts', '/app/src/features/shop/cart/cart.ts', '/app/src/platform/web/vant-ui.ts']],
+  '/app/src/features/start/entry/entry.ts': [['/app/src/core/lang.ts']],
   '/app/src/core/app.ts': [['/app/src/core/cycle-a.ts']],
   '/app/src/core/cycle-a.ts': [['/app/src/core/cycle-b.ts']],
   '/app/src/core/cycle-b.ts': [['/app/src/core/cycle-a.ts']],
-  '/app/src/screens/login/login.ts': [['/app/src/core/lang.ts', '/app/src/core/screen.ts', '/app/src/data/banks.json', `${V}/field/index.mjs`, '/app/node_modules/vue/index.js']],
-  '/app/src/screens/cart/cart.ts': [['/app/src/core/screen.ts', '/app/src/components/Stepper.vue', '/app/node_modules/lib/a.js']],
+  '/app/src/features/sign-in/login/login.ts': [['/app/src/core/lang.ts', '/app/src/core/screen.ts', '/app/src/data/banks.json', `${V}/field/index.mjs`, '/app/node_modules/vue/index.js']],
+  '/app/src/features/shop/cart/cart.ts': [['/app/src/core/screen.ts', '/app/src/components/Stepper.vue', '/app/node_modules/lib/a.js']],
   '/app/src/components/Stepper.vue': [[`${V}/stepper/index.mjs`, '/app/node_modules/lib/a.js']],
-  '/app/src/screens/login/Login.vue': [['/app/src/components/Stepper.vue']],
+  '/app/src/features/sign-in/login/Login.vue': [['/app/src/components/Stepper.vue']],
   '/app/src/platform/web/vant-ui.ts': [[`${V}/toast/index.mjs`, '/app/src/assets/icons/tick.svg']],
   [`${V}/field/index.mjs`]: [[`${V}/utils/index.mjs`]],
   [`${V}/toast/index.mjs`]: [[`${V}/utils/index.mjs`]],
@@ -34,8 +34,8 @@ const G = graph({
 
 describe('chunk grouping', () => {
   it.each([
-    ['/app/src/screens/login/login.ts', 'page-login'],
-    ['/app/src/screens/login/Login.vue', 'page-login'],
+    ['/app/src/features/sign-in/login/login.ts', 'page-login'],
+    ['/app/src/features/sign-in/login/Login.vue', 'page-login'],
     // what the start-up reaches stays with the start-up chunk, cycles included
     ['/app/src/core/app.ts', null],
     ['/app/src/core/cycle-b.ts', null],

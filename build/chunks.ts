@@ -1,6 +1,7 @@
 // Chunk grouping of the build. Every module lands in one of:
 // - the start-up chunk (left to the bundler): what main.ts reaches through static imports;
-// - page-<name>: the modules of src/screens/<name>/, and any module only that page uses;
+// - page-<name>: the modules of a page folder, src/features/<subsystem>/<name>/, and any module
+//   only that page uses;
 // - vant-components: Vant and its helpers, with their styles (pages, the pull-down, the toast
 //   library all use it);
 // - a lazily loaded piece outside the pages (the toast library's wrapper, each region table)
@@ -15,7 +16,8 @@ export interface ModuleGraph {
   getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[]; dynamicImporters: readonly string[] } | null
 }
 
-const PAGE = /[\\/]src[\\/]screens[\\/]([^/\\]+)[\\/]/
+/** a page folder: src/features/<subsystem>/<page>/ */
+const PAGE = /[\\/]src[\\/]features[\\/][^/\\]+[\\/]([^/\\]+)[\\/]/
 const VANT = /[\\/]node_modules[\\/](vant|@vant)[\\/]/
 const NODE_MODULES = /[\\/]node_modules[\\/]/
 /** the page every start opens */

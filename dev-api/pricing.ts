@@ -7,7 +7,7 @@ import { cents, formatCents, toCents } from '../src/core/money'
 import type { Db } from './data'
 import { lineProduct } from './seeds/cart'
 import { addressStore } from './seeds/addresses'
-import { COUNTRIES } from '../src/core/countries'
+import { COUNTRIES } from '../src/features/addresses/countries'
 
 type Line = Record<string, unknown>
 

@@ -4,7 +4,7 @@ import { fail, ok } from '../api'
 import { memberByToken, type Member } from '../data'
 import { addressesInOrder, addressStore, type AddressRecord } from '../seeds/addresses'
 import { priceLines } from '../pricing'
-import { COUNTRIES } from '../../src/core/countries'
+import { COUNTRIES } from '../../src/features/addresses/countries'
 import { say } from './login'
 
 /** The address book's refusals, in the request's `lang` (zh for any other value). */

@@ -52,10 +52,10 @@ describe('payment-password popup', () => {
     expect(w.get('[data-test="line"]').text()).toBe('Line')
   })
 
-  it.each(['pay/Pay.vue', 'user_orderlist/UserOrderlist.vue', 'user_withdraw/UserWithdraw.vue', 'user_exchange/UserExchange.vue'])(
+  it.each(['shop/pay/Pay.vue', 'orders/user_orderlist/UserOrderlist.vue', 'wallets/user_withdraw/UserWithdraw.vue', 'wallets/user_exchange/UserExchange.vue'])(
     '%s draws this popup and no password field of its own',
     (file) => {
-      const source = readFileSync(join(process.cwd(), 'src/screens', file), 'utf8')
+      const source = readFileSync(join(process.cwd(), 'src/features', file), 'utf8')
       expect(source).toContain('<PayPasswordPopup')
       expect(source).not.toMatch(/ShowPassword(Small)?\b/)
     },

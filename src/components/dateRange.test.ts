@@ -7,7 +7,7 @@ import { createTestApp } from '../core/test-app'
 import { numberOf } from '../core/lang'
 import { DateRange, RANGE_REFUSALS, type DateRangeFields } from './dateRange'
 import DateRangeBar from './DateRangeBar.vue'
-import type { WalletStatementScreen } from './walletStatement'
+import type { WalletStatementScreen } from '../features/wallets/walletStatement'
 
 const NOW = new Date(2026, 11, 26, 10, 0, 0)
 const TODAY = '2026-12-26'

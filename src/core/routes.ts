@@ -1,5 +1,5 @@
 // The route table: every page name in its three language editions, the entry screen and the
-// region-picker component route. Each page's code is its own lazy chunk: src/screens/<page>/
+// region-picker component route. Each page's code is its own lazy chunk: src/features/<subsystem>/<page>/
 // holds <page>.ts (the screen class, default export) and one view <PageName>.vue. A page name
 // without a folder yet opens the placeholder screen.
 import type { Component } from 'vue'
@@ -113,24 +113,33 @@ const OVERLAYS: Partial<Record<PageName, Record<Edition, Omit<OverlayDecl, 'view
 type ScreenModule = { default: ScreenClass<any> }
 type ViewModule = { default: Component }
 
-const screenModules = import.meta.glob<ScreenModule>(['../screens/*/*.ts', '!../screens/**/*.test.ts', '!../screens/*/texts.ts'])
-const viewModules = import.meta.glob<ViewModule>('../screens/*/*.vue')
-const overlayViews = import.meta.glob<ViewModule>('../screens/*/overlay/*.vue')
+// src/features/<subsystem>/<page>/: the page folders of every subsystem
+const screenModules = import.meta.glob<ScreenModule>(['../features/*/*/*.ts', '!../features/**/*.test.ts', '!../features/*/*/texts.ts'])
+const viewModules = import.meta.glob<ViewModule>('../features/*/*/*.vue')
+const overlayViews = import.meta.glob<ViewModule>('../features/*/*/overlay/*.vue')
 
 const squash = (s: string) => s.replace(/_/g, '').toLowerCase()
+/** the page folder and file name of a module key, `../features/<subsystem>/<page>/<file>` */
+const PAGE_FILE = /^\.\.\/features\/[^/]+\/([^/]+)\/([^/]+)\.(?:ts|vue)$/
+
+function pageFile<T>(modules: Record<string, T>, folder: string, matches: (file: string) => boolean): T | undefined {
+  const key = Object.keys(modules).find((k) => {
+    const [, dir, file] = PAGE_FILE.exec(k) ?? []
+    return dir === folder && matches(file ?? '')
+  })
+  return key ? modules[key] : undefined
+}
 
 function loaders(folder: string): Pick<RouteRecord, 'screen' | 'view'> {
-  const screen = screenModules[`../screens/${folder}/${folder}.ts`]
-  const viewKey = Object.keys(viewModules).find((k) => {
-    const [, dir, file] = /^\.\.\/screens\/([^/]+)\/([^/]+)\.vue$/.exec(k) ?? []
-    return dir === folder && squash(file ?? '') === squash(folder)
-  })
-  if (!screen || !viewKey) return loaders('placeholder')
-  return { screen, view: viewModules[viewKey] }
+  const screen = pageFile(screenModules, folder, (file) => file === folder)
+  const view = pageFile(viewModules, folder, (file) => squash(file) === squash(folder))
+  if (!screen || !view) return loaders('placeholder')
+  return { screen, view }
 }
 
 function overlayView(page: string, edition: Edition) {
-  return overlayViews[`../screens/${page}/overlay/${edition}.vue`]
+  const key = Object.keys(overlayViews).find((k) => k.endsWith(`/${page}/overlay/${edition}.vue`))
+  return key ? overlayViews[key] : undefined
 }
 
 export function buildRoutes(): RouteRecord[] {

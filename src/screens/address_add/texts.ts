@@ -1,6 +1,0 @@
-import type { Edition } from '../../platform/types'
-import { ADDRESS_FORM_TEXTS, type AddressFormTexts } from '../../components/addressFormTexts'
-
-export type AddressAddTexts = AddressFormTexts
-
-export const texts = ADDRESS_FORM_TEXTS satisfies Record<Edition, AddressAddTexts>

@@ -1,8 +1,0 @@
-import type { Edition } from '../../platform/types'
-import type { StatementPageTexts } from '../../components/walletStatement'
-
-export const texts = {
-  zh: { dayCount: (n: number) => `共${n}天` },
-  en: { dayCount: (n: number) => `Total ${n} Days` },
-  ru: { dayCount: (n: number) => `Всего${n}дней` },
-} satisfies Record<Edition, StatementPageTexts>
