@@ -8,8 +8,8 @@ export interface ShopCartTexts {
   checkout: string
   nothingTicked: string
   overCount: string
-  /** names for screen readers of the controls that show no words */
-  a11y: { tick(name: string): string; minus: string; plus: string; quantity: string }
+  /** names for screen readers of the controls that show no words (the stepper's are the shared names) */
+  a11y: { tick(name: string): string }
 }
 
 // every edition shows the same Chinese words; only the names read out differ
@@ -23,7 +23,7 @@ const shown = {
 }
 
 export const texts = {
-  zh: { ...shown, a11y: { tick: (name) => `选择${name}`, minus: '减少数量', plus: '增加数量', quantity: '数量' } },
-  en: { ...shown, a11y: { tick: (name) => `Select ${name}`, minus: 'Fewer', plus: 'More', quantity: 'Quantity' } },
-  ru: { ...shown, a11y: { tick: (name) => `Выбрать ${name}`, minus: 'Меньше', plus: 'Больше', quantity: 'Количество' } },
+  zh: { ...shown, a11y: { tick: (name) => `选择${name}` } },
+  en: { ...shown, a11y: { tick: (name) => `Select ${name}` } },
+  ru: { ...shown, a11y: { tick: (name) => `Выбрать ${name}` } },
 } satisfies Record<Edition, ShopCartTexts>

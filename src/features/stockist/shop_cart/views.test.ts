@@ -5,6 +5,7 @@ import type { Edition } from '../../../platform/types'
 import { createTestApp } from '../../../core/test-app'
 import { numberOf } from '../../../core/lang'
 import { handOverQuery } from '../../../core/handover'
+import { SCREEN_EDITION } from '../../../components/controlNames'
 import type ShopCartScreen from './shop_cart'
 import ShopCart from './ShopCart.vue'
 import type ShopAuditingScreen from '../shop_auditing/shop_auditing'
@@ -14,17 +15,18 @@ const route = (ed: Edition, page: string, query = '') => `pages/component/${ed}/
 
 describe('welfare cart and qualification upload views', () => {
   it.each([
-    ['zh', '选择福利茶', ['减少数量', '数量', '增加数量'], '截止时间'],
-    ['en', 'Select 福利茶', ['Fewer', 'Quantity', 'More'], 'Deadline'],
-    ['ru', 'Выбрать 福利茶', ['Меньше', 'Количество', 'Больше'], 'Срок подачи'],
-  ] as const)('%s: the same Chinese words, the edition\'s names for the wordless controls', async (ed, tick, stepper, toggle) => {
+    ['zh', '选择福利茶', ['减少', '数量', '增加'], '截止时间'],
+    ['en', 'Select 福利茶', ['Decrease', 'Quantity', 'Increase'], 'Deadline'],
+    ['ru', 'Выбрать 福利茶', ['Уменьшить', 'Количество', 'Увеличить'], 'Срок подачи'],
+  ] as const)('%s: the same Chinese words, the edition\'s names for the wordless controls (the stepper\'s shared ones)', async (ed, tick, stepper, toggle) => {
     const t = await createTestApp({ lang: numberOf(ed) })
     t.globalData.userInfo.token = 'T'
     t.server.reply('Store/storeBag', { status: 1, data: { can_buy_num: 3 } })
     const below = await t.launch(route(ed, 'test'))
     Object.assign(below.state, { can_buy_product: [{ id: 1, product_name: '福利茶', product_thumb_3: '/t.png', tm_price: '19.90', price: '9.90', num: 1, selected: true }], can_buy_num: 3 })
     const cart = await t.open<ShopCartScreen>(route(ed, 'shop_cart'))
-    const c = mount(ShopCart, { props: { screen: cart } })
+    // the shell gives shared parts the screen's edition
+    const c = mount(ShopCart, { props: { screen: cart }, global: { provide: { [SCREEN_EDITION as symbol]: ed } } })
     expect(c.get('[data-test="remaining"]').text()).toBe('开店专享剩余资格3次')
     expect(c.get('h3').text()).toBe('选择商品')
     expect(c.get('[data-test="totals"]').text()).toBe('合计 :9.00去结算')

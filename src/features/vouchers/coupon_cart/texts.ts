@@ -22,12 +22,9 @@ export interface CouponCartTexts {
   /** "选择商品的所需劵大于账户" + title + "劵" */
   overCount: [string, string]
   pointsMismatch: string
-  // accessible names
+  // accessible names (the stepper's are the shared names)
   tick: string
   picture: string
-  minus: string
-  plus: string
-  quantity: string
 }
 
 // The voucher screens speak Chinese in every edition; only the accessible names follow it.
@@ -54,13 +51,10 @@ const zh: CouponCartTexts = {
   pointsMismatch: '选择商品的购物积分必须等于账户购物积分',
   tick: '选择',
   picture: '商品详情',
-  minus: '减少',
-  plus: '增加',
-  quantity: '数量',
 }
 
 export const texts = {
   zh,
-  en: { ...zh, tick: 'Select', picture: 'Product details', minus: 'Fewer', plus: 'More', quantity: 'Quantity' },
-  ru: { ...zh, tick: 'Выбрать', picture: 'Подробнее о товаре', minus: 'Меньше', plus: 'Больше', quantity: 'Количество' },
+  en: { ...zh, tick: 'Select', picture: 'Product details' },
+  ru: { ...zh, tick: 'Выбрать', picture: 'Подробнее о товаре' },
 } satisfies Record<Edition, CouponCartTexts>

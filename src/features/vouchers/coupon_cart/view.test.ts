@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { Edition } from '../../../platform/types'
 import { createTestApp } from '../../../core/test-app'
 import { numberOf } from '../../../core/lang'
+import { SCREEN_EDITION } from '../../../components/controlNames'
 import type CouponCartScreen from './coupon_cart'
 import CouponCart from './CouponCart.vue'
 
@@ -21,7 +22,8 @@ async function draw(ed: Edition, info: unknown, product: unknown = goods) {
   const below = await t.launch(`pages/component/${ed}/coupon_info/coupon_info`)
   below.state.selinfo = info
   const screen = await t.open<CouponCartScreen>(`pages/component/${ed}/coupon_cart/coupon_cart`)
-  const w = mount(CouponCart, { props: { screen } })
+  // the shell gives shared parts the screen's edition
+  const w = mount(CouponCart, { props: { screen }, global: { provide: { [SCREEN_EDITION as symbol]: ed } } })
   await flushPromises()
   return { t, screen, w }
 }
