@@ -1,21 +1,29 @@
-import type { Db } from '../data'
-import { seedA11y } from './a11y'
-import { seedAddresses } from './addresses'
-import { seedCarts } from './cart'
-import { seedLink } from './link'
-import { seedMember } from './member'
-import { seedOrders } from './orders'
-import { seedPromo } from './promo'
-import { seedShop } from './shop'
-import { seedStockist } from './stockist'
-import { seedStore } from './store'
-import { seedStoreAddress } from './storeAddress'
-import { seedStoreOrders } from './storeOrders'
-import { seedTeam } from './team'
-import { seedTrace } from './trace'
-import { seedVoucher } from './voucher'
-import { seedWallets } from './wallets'
-import { seedWithdraw } from './withdraw'
+// The demo database: every subsystem's seeds, run in this order on a new database. A subsystem
+// keeps its seeded data in dev-api/<subsystem>/*.seeds.ts and adds its seeds to this list.
+import { newDb, type Db, type Seed } from './data'
+import { seedAddresses } from './addresses/addresses.seeds'
+import { seedMember } from './member/member.seeds'
+import { seedOrders } from './orders/orders.seeds'
+import { seedTrace } from './orders/trace.seeds'
+import { seedPromo } from './promotions/promo.seeds'
+import { seedA11y } from './shop/a11y.seeds'
+import { seedCarts } from './shop/cart.seeds'
+import { seedShop } from './shop/shop.seeds'
+import { seedLink } from './sign-in/link.seeds'
+import { seedMembers } from './sign-in/login.seeds'
+import { seedStockist } from './stockist/stockist.seeds'
+import { seedStore } from './stockist/store.seeds'
+import { seedStoreAddress } from './stockist/storeAddress.seeds'
+import { seedStoreOrders } from './stockist/storeOrders.seeds'
+import { seedTeam } from './team/team.seeds'
+import { seedVoucher } from './vouchers/voucher.seeds'
+import { seedWallets } from './wallets/wallets.seeds'
+import { seedWithdraw } from './wallets/withdraw.seeds'
 
-/** Every domain's seed, run in this order on a new database; a domain adds its own here. */
-export const SEEDS: ((db: Db) => void)[] = [seedAddresses, seedLink, seedWallets, seedWithdraw, seedCarts, seedA11y, seedShop, seedOrders, seedMember, seedTeam, seedTrace, seedStore, seedStoreAddress, seedStoreOrders, seedStockist, seedVoucher, seedPromo]
+/** Every subsystem's seeds, in the order they run; the sign-in members come first. */
+export const SEEDS: readonly Seed[] = [seedMembers, seedAddresses, seedLink, seedWallets, seedWithdraw, seedCarts, seedA11y, seedShop, seedOrders, seedMember, seedTeam, seedTrace, seedStore, seedStoreAddress, seedStoreOrders, seedStockist, seedVoucher, seedPromo]
+
+/** A new demo database, seeded for the run. */
+export function createDb(): Db {
+  return newDb(SEEDS)
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { signHeader } from '../testing'
-import { createDb } from '../data'
+import { buildServer } from './app'
+import { signHeader } from './testing'
+import { createDb } from './seeds'
 import { OFFERED_VERSION, PACKAGE_PATH } from './update'
 
 const NOW = 1_800_000_000_000

@@ -1,7 +1,7 @@
 // The update host (no signature) and the share-code host. The pictures are one small PNG.
-import type { Api } from '../api'
-import { ok } from '../api'
-import { memberByToken } from '../data'
+import type { Api } from './api'
+import { ok } from './api'
+import { memberByToken } from './data'
 
 /** An 8×8 checker PNG. */
 export const SMALL_PNG = Buffer.from(

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
-import { createDb, DEMO_PASSWORD } from '../data'
+import { DEMO_PASSWORD } from '../data'
+import { createDb } from '../seeds'
 import { sign } from '../../src/core/sign'
 import { SALT_1, SALT_2 } from '../sign'
 import { ADDRESS_MSG } from './address'

@@ -1,11 +1,10 @@
 // The address book: list, default, delete, add, edit, and the postage quote of a hand-back.
 import type { Api, Call, Envelope } from '../api'
 import { fail, ok } from '../api'
-import { memberByToken, type Member } from '../data'
-import { addressesInOrder, addressStore, type AddressRecord } from '../seeds/addresses'
+import { addressesInOrder, addressStore, memberByToken, type AddressRecord, type Member } from '../data'
 import { priceLines } from '../pricing'
 import { COUNTRIES } from '../../src/features/addresses/countries'
-import { say } from './login'
+import { say } from '../sign-in/login'
 
 /** The address book's refusals, in the request's `lang` (zh for any other value). */
 export const ADDRESS_MSG = {

@@ -13,59 +13,7 @@
 // Checkout's members keep their addresses here too: 8003 two in Россия, 8002 one, 8005 one in
 // Nigeria (country_index 2), 8004 one in Россия; 8001 has none.
 
-import type { Db } from '../data'
-import { demoMember } from '../data'
-
-/** An address as the server keeps and sends it. */
-export interface AddressRecord {
-  id: number
-  name: string
-  tel: string
-  country: string
-  province: string
-  city: string
-  address: string
-  /** 1 marks the member's default address; sent as stored ("0" is kept as a text) */
-  status: 0 | 1 | '0' | '1'
-  district?: string
-  /** an address that an open order still uses: the server refuses to delete it */
-  inUse?: boolean
-}
-
-export interface AddressStore {
-  /** the member's country, an index into the address country list */
-  country_index: number
-  list: AddressRecord[]
-}
-
-declare module '../data' {
-  interface Db {
-    /** by dealerId */
-    addresses: Map<string, AddressStore>
-    /** the id the next added address gets */
-    nextAddressId: number
-  }
-}
-
-/** The member's address store, created empty (country Россия) on first use. */
-export function addressStore(db: Db, dealerId: string): AddressStore {
-  let store = db.addresses.get(dealerId)
-  if (!store) {
-    store = { country_index: 1, list: [] }
-    db.addresses.set(dealerId, store)
-  }
-  return store
-}
-
-/** An address as the server sends it: without the store's own bookkeeping. */
-export type WireAddress = Omit<AddressRecord, 'inUse'>
-
-/** The member's addresses in the server's order and form: the default first, then as stored. */
-export function addressesInOrder(store: AddressStore): WireAddress[] {
-  const isDefault = (a: AddressRecord) => Number(a.status) === 1
-  return [...store.list.filter(isDefault), ...store.list.filter((a) => !isDefault(a))].map(({ inUse: _inUse, ...a }) => a)
-}
-
+import { demoMember, type AddressRecord, type AddressStore, type Db } from '../data'
 
 const ru = (a: Omit<AddressRecord, 'country'>): AddressRecord => ({ country: 'Россия', ...a })
 

@@ -8,63 +8,13 @@
 //   8003      pay.demo@example.com           personal data submitted, bank data open, IBAN stored
 //   8021      lin.shop@example.com           no phone, member status 1 (its member record), no share right
 //
-// The member status (`rvl_status`) is the member record's own (seeds/shop.ts), the same in every reply.
+// The member status (`rvl_status`) is the member record's own (shop/shop.seeds.ts), the same in every reply.
 //   8091      placeholder@tidemark.example   the placeholder account (no wallet and team entries)
 //   8092      delete.me@example.com          free to delete its account
 //
 // Any other member gets a plain profile on first use.
-import { demoMember, type Db } from '../data'
+import { DEFAULT_AVATAR, demoMember, type Db, type PersonalData, type Profile } from '../data'
 
-export interface PersonalData {
-  can_commit: number
-  issub: number
-  /** banks offered while can_commit is set */
-  banks: string[]
-  name: string
-  id_card: string
-  idcard_time: string | null
-  idcard_id_agency: string | null
-  /** null: the member record's phone / e-mail is used */
-  phone: string | null
-  email: string | null
-  bank_name: string
-  bank_id: string | null
-  iban: string | null
-}
-
-export interface Profile {
-  /** the nickname, plain (the my page gets it percent-encoded) */
-  name: string
-  avatarUrl: string
-  new_level_name: string
-  level_name: string
-  sj_level_name: string
-  kh_status: number
-  order_num: (number | string)[]
-  balance: string
-  tgm_status: number
-  other_id: string | null
-  personal_status: number
-  personal: PersonalData
-  next_level: string
-  under_num: number
-  performance_num: string
-}
-
-/** An uploaded avatar, kept in memory for the run. */
-export interface StoredAvatar {
-  mimetype: string
-  data: Buffer
-}
-
-declare module '../data' {
-  interface Db {
-    profiles: Map<string, Profile>
-    avatars: Map<string, StoredAvatar>
-  }
-}
-
-export const DEFAULT_AVATAR = '/share/avatar.png'
 export const BANKS = ['Kaspi Bank', 'Halyk Bank', 'Forte Bank']
 
 function personal(p: Partial<PersonalData> = {}): PersonalData {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { signHeader } from '../testing'
-import { createDb, DEMO_PASSWORD } from '../data'
-import { SMALL_PNG } from './update'
+import { DEMO_PASSWORD } from '../data'
+import { createDb } from '../seeds'
+import { SMALL_PNG } from '../update'
 import { AVATAR_LIMIT } from './member'
 
 async function setup() {

@@ -1,13 +1,11 @@
 // The member centre: the my page's data, the next level, nickname and avatar, personal and bank
 // data, account deletion, sign-out, and the member's QR picture.
 import type { Api, Handler } from '../api'
-import { fail, ok } from '../api'
-import { memberByToken, type Db, type Member } from '../data'
-import { plainProfile, type Profile } from '../seeds/member'
-import { orderCounts } from '../seeds/orders'
-import { say as sayWords } from './account'
-import { say } from './login'
-import { safeDecode, SMALL_PNG } from './update'
+import { fail, ok, say as sayWords } from '../api'
+import { memberByToken, orderCounts, type Db, type Member, type Profile } from '../data'
+import { say } from '../sign-in/login'
+import { safeDecode, SMALL_PNG } from '../update'
+import { plainProfile } from './member.seeds'
 
 const WORDS = {
   saved: { zh: '修改成功', en: 'Successfully Modified', ru: 'Успешно Модифицированный' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { walletIndex } from '../seeds/wallets'
+import { walletIndex } from '../data'
 import { devApi } from '../testing'
 
 async function api() {

@@ -2,12 +2,10 @@
 // an order on: cancel (to pay), return before shipping (to ship → returned) and receipt (to ship
 // or to receive → settled). A step on an order that is no longer in that state is refused.
 import type { Api } from '../api'
-import { fail, ok } from '../api'
-import { memberByToken } from '../data'
-import { CANCELLED, listRecord, orderOf, stateOf, type OrderRecord } from '../seeds/orders'
-import { stamp } from '../seeds/wallets'
-import { say as sayWords } from './account'
-import { say } from './login'
+import { fail, ok, say as sayWords } from '../api'
+import { CANCELLED, memberByToken, orderOf, stamp, stateOf, type OrderRecord } from '../data'
+import { cents, formatCents } from '../../src/core/money'
+import { say } from '../sign-in/login'
 
 export const ORDER_PAGE_SIZE = 10
 
@@ -20,6 +18,36 @@ const MSG = {
 function wholeOf(v: string | undefined): number | null {
   const t = (v ?? '').trim()
   return /^\d+$/.test(t) ? Number(t) : null
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** An order as the order list gets it. */
+function listRecord(o: OrderRecord): Record<string, unknown> {
+  const a = o.address
+  const son =
+    o.son ??
+    o.lines.map((l) => ({ product_name: text(l.product_name), per_price: formatCents(cents(l.price)), product_num: Number(l.num) || 0 }))
+  return {
+    order_tid: o.order_tid,
+    name: text(a.name),
+    tel: text(a.tel),
+    order_time: stamp(new Date(o.created)),
+    completion_time: o.completion_time ?? null,
+    country: text(a.country),
+    province: text(a.province),
+    city: text(a.city),
+    ...(a.district === undefined ? {} : { district: text(a.district) }),
+    address: text(a.address),
+    son,
+    giving: o.giving ?? [],
+    postage: formatCents(o.postage),
+    coupon: formatCents(o.coupon ?? 0),
+    price: formatCents(o.amount),
+    order_status: o.order_status ?? String(stateOf(o)),
+    order_category: o.order_category ?? 0,
+    pay_status: o.pay_status ?? 0,
+  }
 }
 
 export function registerOrders(api: Api): void {

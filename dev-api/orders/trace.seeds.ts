@@ -9,42 +9,7 @@
 //         to receive TM80740301 (address with "&", "#", "%41" and "+"), TM80740302; settled TM80740303
 //   8002  no on-behalf record
 import { formatCents, sumCents } from '../../src/core/money'
-import { demoMember, type Db } from '../data'
-import type { OrderRecord } from './orders'
-import { seedCents, stamp } from './wallets'
-
-/** How a seeded trace differs from the usual six entries. */
-export type TraceKind = 'empty' | 'no-info'
-
-/** One on-behalf order record, as the member who placed it sees it. */
-export interface OnBehalfRecord {
-  order_tid: string
-  /** the member who placed it */
-  dealerId: string
-  /** "YYYY-MM-DD HH:mm:ss" */
-  pay_time: string
-  /** 1 to ship, 2 to receive, 3 settled */
-  state: 1 | 2 | 3
-  up_info: string
-  buy_info: string
-  sub: { product_name: string; per_price: string; product_num: number }[]
-  price: string
-  province: string
-  city: string
-  district?: string
-  address: string
-}
-
-declare module '../data' {
-  interface Db {
-    /** traces that differ from the usual six entries, by order number */
-    traceKinds: Map<string, TraceKind>
-    /** return tracking numbers, by order number */
-    returnNumbers: Map<string, string>
-    /** newest first */
-    onBehalf: OnBehalfRecord[]
-  }
-}
+import { demoMember, seedCents, stamp, type Db, type OnBehalfRecord, type OrderRecord } from '../data'
 
 export const THUMBS: Record<string, string> = {
   'Green Tea 500g': '/img/trace/tea.svg',

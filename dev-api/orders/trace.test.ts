@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { devApi as api } from '../testing'
 import { formatTime } from '../../src/core/utils'
-import { seedTrace } from '../seeds/trace'
+import { seedTrace } from './trace.seeds'
 import type { Db } from '../data'
 
 describe('dev-api parcel trace', () => {

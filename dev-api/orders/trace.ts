@@ -1,12 +1,9 @@
 // Parcel traces, return tracking numbers and the records of orders placed on behalf of others.
 import type { Api } from '../api'
-import { fail, ok } from '../api'
-import { memberByToken, type Db } from '../data'
-import { orderOf, stateOf } from '../seeds/orders'
-import { THUMBS, type OnBehalfRecord } from '../seeds/trace'
-import { stamp } from '../seeds/wallets'
-import { say } from './account'
-import { say as sayLogin } from './login'
+import { fail, ok, say } from '../api'
+import { memberByToken, orderOf, stamp, stateOf, type Db, type OnBehalfRecord } from '../data'
+import { say as sayLogin } from '../sign-in/login'
+import { THUMBS } from './trace.seeds'
 
 type Words = Record<'zh' | 'en' | 'ru', string>
 

@@ -13,76 +13,7 @@
 //   8309 big.fans@example.com      2,000 fans; a group buy of 100 products
 //   8310 promo.ended@example.com   a group buy that ended yesterday
 // Guests get the public offer: no group buy, no sharing.
-import { demoMember, type Db } from '../data'
-import type { Product, Words } from './shop'
-
-export interface Fan {
-  id: string
-  avatarUrl: string
-  phone: string | null
-  level_name: string
-  /** percent-encoded as the server sends it */
-  name: string
-}
-
-export interface GroupProduct {
-  id: number
-  spec_value: string
-  first_price: string
-  pool_sales: number
-}
-
-export interface GroupBuy {
-  /** the end, a moment in ms */
-  end: number
-  all_pool_sales: string
-  product: GroupProduct[]
-}
-
-export interface PoolLog {
-  all_count: number
-  all_sales: string
-  all_bonus: string
-  list: { end_time: string; sales: string; bonus: string }[]
-}
-
-export interface Activity {
-  url: string
-  image: number
-  image_url: string
-  activity_image: string
-  is_detail: number
-  activity_id: number
-  type: number
-  activity_title: string
-}
-
-export interface Performance {
-  all_performance: string
-  team_list: { name: string; team_performance: string }[]
-  num: number
-  list: { phone: string; info: string }[]
-}
-
-export interface Promo {
-  /** 0 no group buy, 1 may start one, 2 one is running (or has ended) */
-  pool_status: number
-  can_share: number
-  group: GroupBuy | null
-  log: PoolLog
-  fans: Fan[]
-  activities: Activity[]
-  courses: Activity[]
-  /** activity id → the member's performance in it */
-  performances: Map<number, Performance>
-}
-
-declare module '../data' {
-  interface Db {
-    /** dealerId → the member's promotions; a member not listed has none */
-    promos: Map<string, Promo>
-  }
-}
+import { demoMember, type Activity, type Db, type Fan, type GroupProduct, type Product, type Promo, type Words } from '../data'
 
 export const PROMO_IMG = '/img/promo/'
 /** The poster of activity 301: a big picture streamed slowly, so its download shows progress. */
@@ -138,26 +69,6 @@ function promoProducts(db: Db): Product[] {
     list.push(p(6000 + n, w(`团购好物 ${n}`, `Group buy item ${n}`, `Товар групповой покупки ${n}`), price))
   }
   return list
-}
-
-/** The offer's product lists in a language; the second is cards with names and new-member prices. */
-export function offerLists(db: Db, lang: keyof Words) {
-  const product = (id: number) => db.products.get(id)!
-  return {
-    product_list_1: [
-      { id: 601, product_thumb: product(601).product_thumb, product_status: 0 },
-      // not on sale yet
-      { id: 602, product_thumb: product(602).product_thumb, product_status: 1 },
-    ],
-    product_list_2: OFFER_PRODUCTS.list2.map((id, i) => ({
-      id,
-      product_thumb_3: product(id).product_thumb_3,
-      product_name: product(id).product_name[lang],
-      first_price: product(id).price,
-      // the first card is not on sale yet, its status a text
-      product_status: i === 0 ? '1' : 0,
-    })),
-  }
 }
 
 function fan(id: string, phone: string | null, name: string, level_name = '普通会员'): Fan {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
-import { createDb } from '../data'
+import { createDb } from '../seeds'
 import { devApi } from '../testing'
 import { SLOW_POSTER_BYTES } from './promo'
 

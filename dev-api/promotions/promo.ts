@@ -3,10 +3,9 @@
 // slow poster picture. Every endpoint but the offer asks a guest to sign in again; an unknown
 // token has expired.
 import type { Api, Envelope } from '../api'
-import { fail, ok } from '../api'
-import { memberByToken, type Db, type Member } from '../data'
-import { langOf, type Words } from '../seeds/shop'
-import { GROUP_HOURS, GROUP_PRODUCTS, HOUR, PROMO_IMG, SLOW_POSTER, localText, offerLists, type Promo } from '../seeds/promo'
+import { fail, langOf, ok } from '../api'
+import { memberByToken, type Db, type Member, type Promo, type Words } from '../data'
+import { GROUP_HOURS, GROUP_PRODUCTS, HOUR, OFFER_PRODUCTS, PROMO_IMG, SLOW_POSTER, localText } from './promo.seeds'
 
 const MSG = {
   expired: { zh: 'token令牌过期', en: 'Token Expired', ru: 'Срок действия Токена истек' },
@@ -31,6 +30,26 @@ function slowPosterBody(): Buffer {
   const tail = '--></svg>\n'
   const pad = SLOW_POSTER_BYTES - Buffer.byteLength(head) - Buffer.byteLength(tail)
   return Buffer.concat([Buffer.from(head), Buffer.alloc(pad, 0x20), Buffer.from(tail)])
+}
+
+/** The offer's product lists in a language; the second is cards with names and new-member prices. */
+function offerLists(db: Db, lang: keyof Words) {
+  const product = (id: number) => db.products.get(id)!
+  return {
+    product_list_1: [
+      { id: 601, product_thumb: product(601).product_thumb, product_status: 0 },
+      // not on sale yet
+      { id: 602, product_thumb: product(602).product_thumb, product_status: 1 },
+    ],
+    product_list_2: OFFER_PRODUCTS.list2.map((id, i) => ({
+      id,
+      product_thumb_3: product(id).product_thumb_3,
+      product_name: product(id).product_name[lang],
+      first_price: product(id).price,
+      // the first card is not on sale yet, its status a text
+      product_status: i === 0 ? '1' : 0,
+    })),
+  }
 }
 
 export function registerPromo(api: Api): void {

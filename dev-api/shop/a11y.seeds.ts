@@ -3,10 +3,8 @@
 //
 //   dealerId  phone        e-mail                      payment password  wallets cash/consumption  address        cart
 //   8099      13700137099  keyboard.buyer@example.com  88888888          1000.00 / 0.00            one in Россия  tea × 1, shake × 2
-import { demoMember, type Db } from '../data'
-import { addressStore } from './addresses'
-import { addToCart, TEA_ID } from './cart'
-import { setWallets } from './wallets'
+import { addressStore, addToCart, demoMember, setWallets, type Db } from '../data'
+import { TEA_ID } from './cart.seeds'
 
 export function seedA11y(db: Db): void {
   db.members.push(demoMember({ dealerId: '8099', phone: '13700137099', email: 'keyboard.buyer@example.com', payPassword: '88888888' }))

@@ -9,72 +9,12 @@
 // order-on-behalf right are the shop flags):
 //
 //   dealerId  phone        e-mail                    status  wallets cash/consumption  cart
-//   8001      (data.ts)                              3       0.00/0.00                 tea × 1
-//   8002      (data.ts)                              3       300.00/30.00              empty (buys from product details)
-//   8003      (data.ts)                              5       500.00/50.00              tea × 2, shake × 1, gift box (unticked)
+//   8001      (sign-in)                              3       0.00/0.00                 tea × 1
+//   8002      (sign-in)                              3       300.00/30.00              empty (buys from product details)
+//   8003      (sign-in)                              5       500.00/50.00              tea × 2, shake × 1, gift box (unticked)
 //   8004      13600136004  zero.funds@example.com    4       0.00/0.00                 tea × 1
 //   8005      13600136005  nigeria.demo@example.com  4       20.00/10.00               tea × 3, shake × 3
-import type { Db } from '../data'
-import { demoMember } from '../data'
-import { langOf, priced, productById, type Words } from './shop'
-
-export interface CartLine {
-  /** the line's own id */
-  id: number
-  product_id: number
-  num: number
-  /** the variant: option ids joined by ","; '' = none */
-  spec_value: string
-  /** ticked for checkout: 1 yes, 0 no */
-  selected: 0 | 1
-}
-
-/** A spec value of a product with spec groups. */
-export interface SpecValue {
-  id: number
-  spec_value: Words
-  url?: string
-}
-
-export interface SpecGroup {
-  title: Words
-  values: SpecValue[]
-}
-
-/** What the cart and checkout need of a product (a variant of a product with spec groups). */
-export interface LineProduct {
-  product_id: number
-  product_name: Words
-  product_thumb_3: string
-  /** decimal texts */
-  price: string
-  pv: string
-  /** the on-behalf unit price and PV */
-  dxd_price: string
-  dxd_pv: string
-  /** unit weight for the postage rule */
-  weight: string
-  /** 0 none, 1 the whole order post-free, 2 post-free under flat postage */
-  exempt_postage: 0 | 1 | 2
-  /** 1 = no upper bound on the quantity */
-  can_change_num: 0 | 1
-  change_num_max: number
-  /** units in stock; a variant with none cannot be chosen */
-  stock: number
-  /** the family of variants the product belongs to, with its spec groups */
-  family?: { id: number; groups: SpecGroup[] }
-  /** the variant's value ids, one per group in group order */
-  spec_ids?: number[]
-}
-
-declare module '../data' {
-  interface Db {
-    /** dealerId → the member's cart lines, oldest first */
-    carts: Map<string, CartLine[]>
-    /** the cart's own products, by id */
-    cartProducts: Map<number, LineProduct>
-  }
-}
+import { demoMember, type CartLine, type Db, type LineProduct, type SpecGroup, type Words } from '../data'
 
 export const TEA_ID = 701
 export const GIFT_ID = 721
@@ -159,42 +99,6 @@ function seedCartProducts(): Map<number, LineProduct> {
   return new Map(products.map((p) => [p.product_id, p]))
 }
 
-/**
- * The product a cart line or an order line names: the cart's own products, else the catalogue's
- * (its variant's prices when a spec value is given; its stock bounds the quantity).
- */
-export function lineProduct(db: Db, id: unknown, specValue = ''): LineProduct | undefined {
-  const n = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : NaN
-  const own = db.cartProducts.get(n)
-  if (own) return own
-  const p = productById(db, n)
-  if (!p) return undefined
-  const v = priced(p, specValue)
-  return {
-    product_id: p.id,
-    product_name: p.product_name,
-    product_thumb_3: p.product_thumb_3,
-    price: v.price,
-    pv: v.pv,
-    dxd_price: p.dxd_price,
-    dxd_pv: p.dxd_pv,
-    weight: p.weight,
-    exempt_postage: p.exempt_postage,
-    can_change_num: 0,
-    change_num_max: p.stock,
-    stock: p.stock,
-  }
-}
-
-/** The display text of a variant in a language: its values' texts joined by blanks. */
-export function specInfo(product: LineProduct, lang: string | undefined): string {
-  if (!product.family || !product.spec_ids) return ''
-  const l = langOf(lang)
-  return product.spec_ids
-    .map((id, g) => product.family!.groups[g]?.values.find((v) => v.id === id)?.spec_value[l] ?? '')
-    .join(' ')
-}
-
 export function seedCarts(db: Db): void {
   db.cartProducts = seedCartProducts()
   // [product id, quantity, ticked] per line; line ids count within the member's cart
@@ -218,28 +122,3 @@ export function seedCarts(db: Db): void {
   )
 }
 
-/** The member's cart (created empty on first use). */
-export function cartOf(db: Db, dealerId: string): CartLine[] {
-  let lines = db.carts.get(dealerId)
-  if (!lines) db.carts.set(dealerId, (lines = []))
-  return lines
-}
-
-/**
- * Puts `num` of a product variant into the member's cart: a line of the same product and
- * variant grows, else a new ticked line is added. Returns the line.
- */
-export function addToCart(db: Db, dealerId: string, product: { id: number }, num: number, specValue: string): CartLine {
-  const lines = cartOf(db, dealerId)
-  const same = lines.find((l) => l.product_id === product.id && l.spec_value === specValue)
-  if (same) {
-    same.num += num
-    return same
-  }
-  // line ids count within the member's cart
-  let last = 0
-  for (const l of lines) last = Math.max(last, l.id)
-  const line: CartLine = { id: last + 1, product_id: product.id, num, spec_value: specValue, selected: 1 }
-  lines.push(line)
-  return line
-}

@@ -1,9 +1,8 @@
 // The server-held cart: list, tick, quantity, delete and change of variant (adding is the shop's).
 import type { Api } from '../api'
-import { fail, ok } from '../api'
-import { memberByToken } from '../data'
-import { cartOf, lineProduct, specInfo, type CartLine, type LineProduct } from '../seeds/cart'
-import { say } from './login'
+import { fail, langOf, ok } from '../api'
+import { cartOf, lineProduct, memberByToken, type CartLine, type LineProduct } from '../data'
+import { say } from '../sign-in/login'
 
 type Lang = 'zh' | 'en' | 'ru'
 const lang = (l: string | undefined): Lang => (l === 'en' || l === 'ru' ? l : 'zh')
@@ -14,6 +13,15 @@ const MSG = {
   overMax: { zh: '购买数量已上限', en: 'Maximum number of products to be purchased', ru: 'Максимальное количество приобретаемых продуктов' },
   noVariant: { zh: '该规格暂不可选', en: 'This specification is not available', ru: 'Эта спецификация недоступна' },
 } satisfies Record<string, Record<Lang, string>>
+
+/** The display text of a variant in a language: its values' texts joined by blanks. */
+function specInfo(product: LineProduct, lang: string | undefined): string {
+  if (!product.family || !product.spec_ids) return ''
+  const l = langOf(lang)
+  return product.spec_ids
+    .map((id, g) => product.family!.groups[g]?.values.find((v) => v.id === id)?.spec_value[l] ?? '')
+    .join(' ')
+}
 
 /** A cart line as the list sends it: the line's own fields over the product's. */
 export function cartRecord(line: CartLine, product: LineProduct, l: Lang) {

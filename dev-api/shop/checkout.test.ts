@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createDb, type Db } from '../data'
-import { walletsOf } from '../seeds/wallets'
+import { walletsOf, type Db } from '../data'
+import { createDb } from '../seeds'
 import { priceLines } from '../pricing'
 import { devApi } from '../testing'
 

@@ -1,20 +1,13 @@
 // Checkout: payment contacts, the delivery address with the lines priced for it, the sponsor and
 // purchaser checks, and order creation.
-import { timingSafeEqual } from 'node:crypto'
 import type { Api } from '../api'
-import { fail, ok } from '../api'
-import { memberByToken, type Db, type Member } from '../data'
+import { fail, langOf, ok, samePassword } from '../api'
+import { addressesInOrder, addressStore, cartOf, lineProduct, memberByToken, newOrderTid, type Db, type Lang, type Member } from '../data'
 import { parseLines, priceLines } from '../pricing'
-import { addressesInOrder, addressStore } from '../seeds/addresses'
-import { cartOf, lineProduct } from '../seeds/cart'
-import { newOrderTid } from '../seeds/orders'
 import { lineTotals, postage } from '../../src/core/checkout/lines'
 import { formatCents } from '../../src/core/money'
-import { say } from './login'
-import { countedVoucherOrder, voucherPayWays } from './voucher'
-
-type Lang = 'zh' | 'en' | 'ru'
-export const langOf = (l: string | undefined): Lang => (l === 'en' || l === 'ru' ? l : 'zh')
+import { say } from '../sign-in/login'
+import { countedVoucherOrder, voucherPayWays } from '../vouchers/voucher'
 
 const MSG = {
   badLines: { zh: '商品信息有误', en: 'Incorrect product information', ru: 'Неверные данные о товаре' },
@@ -25,13 +18,6 @@ const MSG = {
   wrongPassword: { zh: '支付密码错误', en: 'Wrong payment password', ru: 'Неверный платежный пароль' },
   created: { zh: '下单成功', en: 'Order created', ru: 'Заказ создан' },
 } satisfies Record<string, Record<Lang, string>>
-
-export function samePassword(given: string | undefined, expected: string): boolean {
-  if (!expected || typeof given !== 'string') return false
-  const a = Buffer.from(given)
-  const b = Buffer.from(expected)
-  return a.length === b.length && timingSafeEqual(a, b)
-}
 
 /** The member a contact names: kind 1 by phone, 0 by e-mail (e-mails in any letter case). */
 export function memberByContact(db: Db, contact: string | undefined, kind?: string): Member | undefined {
@@ -96,7 +82,7 @@ export function registerCheckout(api: Api): void {
   })
 
   api.endpoint('order/createOrderApi', ({ params: p }) => {
-    // the voucher checkout's form: its own rules (endpoints/voucher.ts)
+    // the voucher checkout's form: its own rules (vouchers/voucher.ts)
     if (p.is_voucher !== undefined) return countedVoucherOrder(db, p)
     const member = memberByToken(db, p.token)
     const lang = langOf(p.lang)

@@ -9,20 +9,17 @@
 //                                                       (development values); an order with
 //                                                       nothing to pay is settled at once
 //
-// A voucher order spends its vouchers or points when it is settled (endpoints/voucher.ts).
+// A voucher order spends its vouchers or points when it is settled (vouchers/voucher.ts).
 //
 // The payment codes come from `mine/getzfCodeApi` (phone) and `email/getzfEmailCode` (e-mail),
 // sent only to the member's own contact; the development code is 123456.
 import type { Api } from '../api'
-import { fail, ok } from '../api'
-import { memberByToken, type Db, type Member } from '../data'
-import { markPaid, orderOf, type OrderRecord } from '../seeds/orders'
-import { debit, walletsOf } from '../seeds/wallets'
+import { fail, langOf, ok, samePassword } from '../api'
+import { debit, markPaid, memberByToken, orderOf, walletsOf, type Db, type Member, type OrderRecord } from '../data'
 import { formatCents } from '../../src/core/money'
-import { MSG as ACCOUNT_MSG, sendCode, takeCode } from './account'
-import { langOf, samePassword } from './checkout'
-import { canSpend, spendVouchers } from './voucher'
-import { say } from './login'
+import { MSG as ACCOUNT_MSG, sendCode, takeCode } from '../sign-in/account'
+import { canSpend, spendVouchers } from '../vouchers/voucher'
+import { say } from '../sign-in/login'
 
 const MSG = {
   noOrder: { zh: '订单不存在', en: 'The order does not exist', ru: 'Заказ не найден' },

@@ -13,103 +13,7 @@
 //
 // Columns: 1 the default (three sections: price and sales shown, price only, neither), 2 the
 // 500 products, 3 members only (guests get the soft refusal inside `data`).
-import type { Db, Member } from '../data'
-
-export type Lang = 'zh' | 'en' | 'ru'
-export type Words = Record<Lang, string>
-
-export const langOf = (lang: string | undefined): Lang => (lang === 'en' || lang === 'ru' ? lang : 'zh')
-
-/** The priced fields of one variant. */
-export interface Variant {
-  price: string
-  local_price: string
-  pv: string
-  spec_value_info: Words
-}
-
-export interface Product {
-  id: number
-  product_name: Words
-  /** picture in the home blocks' product lists */
-  product_thumb: string
-  /** picture in the mall */
-  product_thumb_3: string
-  product_banner: string[]
-  local_title: Words
-  symbol: string
-  /** amounts are decimal texts */
-  price: string
-  local_price: string
-  pv: string
-  dxd_price: string
-  dxd_local_price: string
-  dxd_pv: string
-  product_info: Words
-  product_details: string[]
-  /** 0 on sale, 1 no purchase here (message), 2 message then sign-in or registration */
-  jump_address: 0 | 1 | 2
-  jump_msg: Words
-  product_use: number
-  /** kg, decimal text */
-  weight: string
-  exempt_postage: 0 | 1
-  /** units in stock: the upper bound of a line's quantity */
-  stock: number
-  sales: number
-  /** mall: 0 on sale, 1 closed */
-  product_status: 0 | 1
-  show_message: Words
-  /** option ids joined by "," → its prices */
-  variants?: Record<string, Variant>
-}
-
-export interface Block {
-  title: Words
-  image: string
-  in_image2: string
-  product: { id: number; spec_value: string }[]
-}
-
-export interface Announcement {
-  image: number | string
-  image_url: string
-  date: string
-}
-
-export interface Section {
-  index_column_name: Words
-  style: string
-  bg: string
-  is_price: number
-  is_sales: number
-  products: number[]
-}
-
-export interface Column {
-  id: number
-  index_column_name: Words
-  /** guests get the soft refusal */
-  membersOnly?: boolean
-  sections: Section[]
-}
-
-declare module '../data' {
-  interface Member {
-    /** member status (a small integer) */
-    rvl_status?: number
-    /** the sponsor's contact */
-    up_info?: string
-    /** may order on behalf of others: 1 yes */
-    can_dxd?: number
-  }
-  interface Db {
-    products: Map<number, Product>
-    blocks: Block[]
-    announcements: Announcement[]
-    columns: Column[]
-  }
-}
+import type { Block, Column, Db, Member, Product, Words } from '../data'
 
 /**
  * Shop flags of the demo members, kept on their member records: the home page, product details
@@ -302,14 +206,3 @@ export function seedShop(db: Db): void {
   for (const m of db.members) Object.assign(m, { rvl_status: 4, up_info: '', can_dxd: 0 }, SHOP_FLAGS[m.dealerId])
 }
 
-/** The product with this id (a number or its decimal text). */
-export function productById(db: Db, id: unknown): Product | undefined {
-  const n = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : NaN
-  return db.products.get(n)
-}
-
-/** The prices of a product's variant; the product's own for no variant or an unknown one. */
-export function priced(p: Product, specValue: string): Omit<Variant, 'spec_value_info'> & { spec_value_info: Words } {
-  const v = p.variants?.[specValue]
-  return v ?? { price: p.price, local_price: p.local_price, pv: p.pv, spec_value_info: NONE }
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cartOf } from '../seeds/cart'
+import { cartOf } from '../data'
 import { devApi } from '../testing'
 
 async function api() {

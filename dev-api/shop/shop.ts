@@ -1,10 +1,8 @@
 // The shop: the home page's data, the mall's columns, a product, and putting it into the cart.
 // Guests (an empty token) may browse; an unknown token is told that it has expired.
 import type { Api, Envelope } from '../api'
-import { fail, ok } from '../api'
-import { memberByToken, type Db, type Member } from '../data'
-import { addToCart, cartOf } from '../seeds/cart'
-import { langOf, priced, productById, type Lang, type Product, type Words } from '../seeds/shop'
+import { fail, langOf, ok } from '../api'
+import { addToCart, cartOf, memberByToken, priced, productById, type Db, type Lang, type Member, type Product, type Words } from '../data'
 import { memberCurrency } from '../pricing'
 
 const MSG = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { signHeader } from '../testing'
-import { createDb } from '../data'
+import { createDb } from '../seeds'
 import { DEV_CODE } from './account'
 
 async function setup() {

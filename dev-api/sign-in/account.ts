@@ -6,7 +6,7 @@
 // development code DEV_CODE, "123456", valid for ten minutes for the contact and purpose it was
 // asked for, and used up by a successful change. The code is never part of a reply.
 import type { Api, Envelope } from '../api'
-import { fail, ok } from '../api'
+import { fail, ok, say } from '../api'
 import type { Db, Member } from '../data'
 
 export const DEV_CODE = '123456'
@@ -26,8 +26,6 @@ export const MSG = {
   mismatch: { zh: '密码与确认密码不一致', en: 'Passwords do not match', ru: 'Пароли не совпадают' },
   changed: { zh: '修改成功', en: 'Changed successfully', ru: 'Успешно изменено' },
 } satisfies Record<string, Words>
-
-export const say = (lang: string | undefined, words: Words): string => words[(lang === 'en' || lang === 'ru' ? lang : 'zh') as Lang]
 
 /** Codes sent, per database: key "purpose|kind|contact" → expiry time. */
 const sentCodes = new WeakMap<Db, Map<string, number>>()

@@ -8,13 +8,6 @@
 // 13300133000 belongs to nobody (a new member can be registered with it); 13900139000 is taken.
 import { demoMember, type Db } from '../data'
 
-declare module '../data' {
-  interface Member {
-    /** the member who registered this one below itself */
-    sponsorId?: string
-  }
-}
-
 export function seedLink(db: Db): void {
   db.members.push(
     demoMember({ dealerId: '8031', phone: '13100131000', email: 'link.demo@example.com', subs: [{ dealerId: '8032', kind: 'bound' }] }),

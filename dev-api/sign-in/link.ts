@@ -2,9 +2,9 @@
 // older account-switch screen. Every request names the acting member by its token; the codes
 // are the development codes of the account module.
 import type { Api, Envelope } from '../api'
-import { fail, ok } from '../api'
+import { fail, ok, say } from '../api'
 import { memberById, memberByToken, type Db, type Member } from '../data'
-import { memberByContact, MSG, nextDealerId, say, sendCode, takeCode } from './account'
+import { memberByContact, MSG, nextDealerId, sendCode, takeCode } from './account'
 import { say as sayLogin, shownAs } from './login'
 
 const LINK_MSG = {

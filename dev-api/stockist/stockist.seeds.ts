@@ -1,5 +1,5 @@
 // The stockist's own orders, welfare products and qualification pictures, and the store owners
-// who show them. The delivery information of these stores is kept apart (seeds/storeAddress.ts).
+// who show them. The delivery information of these stores is kept apart (storeAddress.seeds.ts).
 //
 // Store owners (login password "demo1234"):
 //   8209  stockist.orders@example.com    13520998209  six orders, two received and four not
@@ -8,70 +8,8 @@
 //   8210  stockist.big@example.com       13520998210  2,000 orders in Latin letters, none received;
 //         confirming them is refused; welfare lines as 8209, 2 pieces left
 //   8211  stockist.empty@example.com     13520998211  no orders, no welfare pieces left
-import { demoMember, type Db, type Member } from '../data'
-import { storeOf } from './store'
-import { stamp } from './wallets'
+import { demoMember, stamp, storeOf, type Db, type Member, type StockistOrder, type WelfareProduct } from '../data'
 import { cents, formatCents } from '../../src/core/money'
-
-/** One order of a store, as `store/getOrderList` lists it. */
-export interface StockistOrder {
-  order_tid: string
-  name: string
-  tel: string
-  order_time: string
-  /** null while the order is not received */
-  completion_time: string | null
-  province: string
-  city: string
-  district: string | null
-  address: string
-  son: { product_name: string; per_price: string; product_num: number }[]
-  postage: string
-  coupon: string
-  price: string
-}
-
-/** A welfare line, as `Store/storeBag` sends it. */
-export interface WelfareProduct {
-  id: number
-  product_id: number
-  product_name: string
-  product_thumb_3: string
-  tm_price: string
-  price: string
-  pv: string
-  num: number
-  selected: number
-  spec_value: string
-  weight: string
-  exempt_postage: number
-}
-
-export interface StockistStore {
-  orders: StockistOrder[]
-  welfare: WelfareProduct[]
-  can_buy_num: number
-  /** 1: the store may confirm the receipt of its orders (the button is offered) */
-  sure_button: 0 | 1
-  /** confirming the receipt of the orders is refused */
-  confirmRefused?: boolean
-}
-
-/** One qualification picture as uploaded. */
-export interface StoreCheckPicture {
-  mimetype: string
-  size: number
-  data: Buffer
-}
-
-declare module '../data' {
-  interface Db {
-    /** dealerId → the store's orders, welfare lines and count */
-    stockist: Map<string, StockistStore>
-    /** dealerId → the qualification pictures by slot 0 to 3 */
-    storeChecks: Map<string, (StoreCheckPicture | undefined)[]>
-  }
-}
 
 /** The three store owners of these screens; the other store tables know them by these ids. */
 export const STOCKIST_MEMBERS: readonly Pick<Member, 'dealerId' | 'phone' | 'email'>[] = [

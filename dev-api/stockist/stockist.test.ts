@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { devApi as api, NOW } from '../testing'
-import { createDb } from '../data'
-import { SMALL_PNG } from './update'
+import { createDb } from '../seeds'
+import { SMALL_PNG } from '../update'
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])
 

@@ -1,13 +1,9 @@
 // The stockist's order list and its confirmation of all receipts, the welfare products with the
 // pieces left, and the upload of the store's qualification pictures.
 import type { Api, Call, Envelope } from '../api'
-import { fail, ok } from '../api'
-import { memberByToken, type Member } from '../data'
-import { say } from './account'
-import { say as signInSay } from './login'
-import type { Words } from '../seeds/wallets'
-import { stamp } from '../seeds/wallets'
-import type { StockistStore } from '../seeds/stockist'
+import { fail, ok, say } from '../api'
+import { memberByToken, stamp, type Member, type StockistStore, type Words } from '../data'
+import { say as signInSay } from '../sign-in/login'
 
 export const STOCKIST_MSG = {
   confirmed: { zh: '确认收货成功', en: 'Receipt confirmed', ru: 'Получение подтверждено' },

@@ -27,65 +27,7 @@
 //             13920139207                   upgrade lookup asks to create B-02 and B-03
 //   8208      three.accounts@example.com    three accounts (B, B-01, B-02), nothing to create
 //             13920139208
-import { demoMember, type Db, type Member } from '../data'
-import type { AddressRecord } from './addresses'
-import { addressStore } from './addresses'
-import { setWallets } from './wallets'
-
-/** A store product, as `Store/getStoreProduct` sends it. */
-export interface StoreProduct {
-  id: number
-  product_id: number
-  product_name: string
-  product_thumb_3: string
-  /** price of one account's product, a decimal text */
-  rvl_first_price: string
-  pv: string
-  /** price in the local currency */
-  local_price: string
-  /** local currency sign */
-  symbol: string
-}
-
-/** What the store screens know of a member. */
-export interface StoreRecord {
-  /** 1 = the member runs a store (the stockist tab shows the store icon) */
-  store_status: 0 | 1
-  /** 2 = the member already holds a store of type 2 (self opening greyed); '' none */
-  new_store_type: 2 | ''
-  /** 1 = the member's base account is already opened */
-  is_yd: 0 | 1
-  /** performance figure, a decimal text */
-  rvl_yj: string
-  /** present = the member's base account is its e-mail address */
-  dealer_other_id: string | null
-  /** 1 = auto-transfer off, 0 = on */
-  reward_status: 0 | 1
-  /** the auto-transfer switch is refused */
-  rewardRefused?: boolean
-  /** every store payment is refused */
-  payRefused?: boolean
-  /** the base account text the member's accounts are named after (B) */
-  base: string
-  /** the member's accounts (B, B-01, …), in the server's order */
-  accounts: string[]
-  /** accounts an upgrade must create before the purchase */
-  toCreate: string[]
-  /** the member id the upgrade lookup answers; replaced by the account creation */
-  bd_dealer_id: string
-  /** the account type chosen when the accounts were created */
-  model?: string
-}
-
-declare module '../data' {
-  interface Db {
-    /** dealerId → the member's store record */
-    stores: Map<string, StoreRecord>
-    storeProducts: StoreProduct[]
-    /** the id the next member made by an upgrade's account creation gets */
-    nextStoreDealerId: number
-  }
-}
+import { addressStore, demoMember, setWallets, storeRecord, type AddressRecord, type Db, type StoreProduct } from '../data'
 
 export const STORE_IMG = '/img/shop/'
 
@@ -97,43 +39,8 @@ export const STORE_PRODUCTS: readonly StoreProduct[] = [
 /** A new purchaser who is not a member yet. */
 export const NEW_BUYER = 'new.buyer@example.com'
 
-/** The member's store record; a member the seed does not know gets a plain one on first use. */
-export function storeOf(db: Db, member: Member): StoreRecord {
-  let rec = db.stores.get(member.dealerId)
-  if (!rec) {
-    const base = member.phone ?? member.email ?? member.dealerId
-    rec = record({ base, accounts: [] }, member.dealerId)
-    db.stores.set(member.dealerId, rec)
-  }
-  return rec
-}
-
-/** The member whose contact of kind `kind` (1 phone, 0 e-mail) is `contact`. */
-export function memberByContact(db: Db, kind: string | number | undefined, contact: string | undefined): Member | undefined {
-  const text = (contact ?? '').trim()
-  if (!text) return undefined
-  if (Number(kind) === 1) return db.members.find((m) => m.phone === text)
-  if (String(kind) === '0' || kind === 0) return db.members.find((m) => m.email !== null && m.email.toLowerCase() === text.toLowerCase())
-  return undefined
-}
-
 /** "B-01" … "B-12". */
 export const subAccount = (base: string, n: number): string => `${base}-${String(n).padStart(2, '0')}`
-
-function record(r: Partial<StoreRecord> & Pick<StoreRecord, 'base'>, dealerId: string): StoreRecord {
-  return {
-    store_status: 0,
-    new_store_type: '',
-    is_yd: 0,
-    rvl_yj: '0.00',
-    dealer_other_id: null,
-    reward_status: 1,
-    accounts: [r.base],
-    toCreate: [],
-    bd_dealer_id: dealerId,
-    ...r,
-  }
-}
 
 const kz = (a: Omit<AddressRecord, 'country'>): AddressRecord => ({ country: 'Казахстан', ...a })
 const ru = (a: Omit<AddressRecord, 'country'>): AddressRecord => ({ country: 'Россия', ...a })
@@ -142,7 +49,7 @@ export function seedStore(db: Db): void {
   db.storeProducts = STORE_PRODUCTS.map((p) => ({ ...p }))
   db.nextStoreDealerId = 820001
 
-  const members: { m: Parameters<typeof demoMember>[0]; rvl_status: number; up_info: string; store: Omit<Parameters<typeof record>[0], 'base'> & { base?: string } }[] = [
+  const members: { m: Parameters<typeof demoMember>[0]; rvl_status: number; up_info: string; store: Omit<Parameters<typeof storeRecord>[0], 'base'> & { base?: string } }[] = [
     { m: { dealerId: '8201', phone: '13920139201', email: 'store.self@example.com', payPassword: '88888888' }, rvl_status: 3, up_info: '13920139203', store: {} },
     { m: { dealerId: '8202', phone: '13920139202', email: 'store.new@example.com' }, rvl_status: 4, up_info: 'store.owner@example.com', store: { is_yd: 1 } },
     {
@@ -179,7 +86,7 @@ export function seedStore(db: Db): void {
     member.up_info = up_info
     db.members.push(member)
     const base = store.base ?? member.phone ?? member.email ?? member.dealerId
-    db.stores.set(member.dealerId, record({ ...store, base }, member.dealerId))
+    db.stores.set(member.dealerId, storeRecord({ ...store, base }, member.dealerId))
   }
 
   // consumption / cash
@@ -217,9 +124,3 @@ export function seedStore(db: Db): void {
   }
 }
 
-declare module '../data' {
-  interface Db {
-    /** dealerId → balance texts the settlement's wallet query sends in place of the table's (`balance` cash, `fx_balance` consumption) */
-    storeBalanceText: Map<string, { balance?: string; fx_balance?: string }>
-  }
-}

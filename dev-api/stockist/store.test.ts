@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { devApi as api } from '../testing'
-import { walletIndex } from '../seeds/wallets'
-import { addressStore } from '../seeds/addresses'
+import { addressStore, walletIndex } from '../data'
 
 const PATHS = [
   'Store/isStore',

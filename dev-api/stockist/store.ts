@@ -2,12 +2,9 @@
 // the purchaser checks of a purchase on behalf, the auto-transfer setting, and the account
 // lookup and creation of an upgrade. Every one needs a signed-in member.
 import type { Api, Call, Envelope } from '../api'
-import { fail, ok } from '../api'
-import { memberByToken, type Member } from '../data'
-import { say } from './account'
-import { say as signInSay } from './login'
-import type { Words } from '../seeds/wallets'
-import { memberByContact, storeOf, type StoreRecord } from '../seeds/store'
+import { fail, ok, say } from '../api'
+import { memberByToken, storeOf, type Db, type Member, type StoreRecord, type Words } from '../data'
+import { say as signInSay } from '../sign-in/login'
 
 export const STORE_MSG = {
   badType: { zh: '店铺类型错误', en: 'Invalid store type', ru: 'Неверный тип магазина' },
@@ -32,6 +29,15 @@ function member(handler: (member: Member, call: Call) => Envelope) {
     if (!m) return fail(signInSay('expired', call.params.lang))
     return handler(m, call)
   }
+}
+
+/** The member whose contact of kind `kind` (1 phone, 0 e-mail) is `contact`. */
+export function memberByContact(db: Db, kind: string | number | undefined, contact: string | undefined): Member | undefined {
+  const text = (contact ?? '').trim()
+  if (!text) return undefined
+  if (Number(kind) === 1) return db.members.find((m) => m.phone === text)
+  if (String(kind) === '0' || kind === 0) return db.members.find((m) => m.email !== null && m.email.toLowerCase() === text.toLowerCase())
+  return undefined
 }
 
 const isKind = (v: string | undefined): v is '0' | '1' => v === '0' || v === '1'

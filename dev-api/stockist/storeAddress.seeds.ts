@@ -1,29 +1,9 @@
 // The delivery information the server keeps for a store (its "studio"), by member id. The store
-// owners themselves are seeded with the stockist's orders (seeds/stockist.ts):
+// owners themselves are seeded with the stockist's orders (stockist.seeds.ts):
 //   8209  北京市 / 市辖区 / 东城区, may change it (can_commit 1)
 //   8210  天津市 / 市辖区 / 和平区, locked (can_commit 0)
 //   8211  a place outside the China region table, locked
 import type { Db } from '../data'
-
-export interface StoreAddress {
-  store_info: {
-    name: string
-    delivery_name: string
-    tel: string
-    province: string
-    city: string
-    district: string
-    address: string
-  }
-  can_commit: number
-}
-
-declare module '../data' {
-  interface Db {
-    /** dealerId → the store's delivery information */
-    storeAddress: Map<string, StoreAddress>
-  }
-}
 
 export function seedStoreAddress(db: Db): void {
   db.storeAddress = new Map([

@@ -1,7 +1,7 @@
 // The stockist's delivery information: read only; no endpoint takes a changed record.
 import type { Api } from '../api'
 import { ok } from '../api'
-import { signedIn } from './wallet'
+import { signedIn } from '../wallets/wallet'
 
 export function registerStoreAddress(api: Api): void {
   api.endpoint(

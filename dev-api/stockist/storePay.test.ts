@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { memberById } from '../data'
-import { walletsOf } from '../seeds/wallets'
-import { storeOf } from '../seeds/store'
+import { memberById, storeOf, walletsOf } from '../data'
 import { devApi } from '../testing'
 
 const KZ = { name: 'Айгерим', tel: '13920139201', country: 'Казахстан', province: 'город Алматы', city: 'Алматинский почтамт', address: 'дом 12' }

@@ -8,15 +8,11 @@
 // takes the consumption wallet first, then the cash wallet. A paid self opening makes the member
 // a store; a paid package for a purchaser who is a member opens that purchaser's accounts.
 import type { Api, Call, Envelope } from '../api'
-import { fail, ok } from '../api'
-import { memberByToken, type Db, type Member } from '../data'
+import { fail, ok, samePassword, say } from '../api'
+import { debit, memberByToken, newStoreOrderTid, storeOf, storeOrderOf, walletIndex, walletsOf, type Db, type Member, type StoreOrder, type Words } from '../data'
 import { formatCents, leadingInt } from '../../src/core/money'
-import { say } from './account'
-import { samePassword } from './checkout'
-import { say as signInSay } from './login'
-import { debit, walletIndex, walletsOf, type Words } from '../seeds/wallets'
-import { memberByContact, storeOf } from '../seeds/store'
-import { newStoreOrderTid, storeOrderOf, type StoreOrder } from '../seeds/storeOrders'
+import { say as signInSay } from '../sign-in/login'
+import { memberByContact } from './store'
 
 export const STORE_PAY_MSG = {
   badLines: { zh: '订单信息有误', en: 'Incorrect order information', ru: 'Неверные данные заказа' },

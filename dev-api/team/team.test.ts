@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { signHeader } from '../testing'
-import { createDb, DEMO_PASSWORD } from '../data'
+import { DEMO_PASSWORD } from '../data'
+import { createDb } from '../seeds'
 
 const headers = () => ({
   ...signHeader(Date.now),

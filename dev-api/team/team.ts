@@ -2,13 +2,12 @@
 // the sponsor network (its first level here, deeper levels on the second info host); binding a
 // phone or e-mail address; the member list with the upgrade to agent; member activation.
 import type { Api, Envelope } from '../api'
-import { fail, ok } from '../api'
-import { memberByToken, type Db, type Member } from '../data'
+import { fail, ok, say } from '../api'
+import { memberByToken, type Db, type Member, type NetNode, type Network } from '../data'
 import { formatCents } from '../../src/core/money'
 import { computedDays } from '../../src/core/utils'
-import type { NetNode, Network } from '../seeds/team'
-import { memberByContact, say, sendCode, takeCode } from './account'
-import { say as sayLogin } from './login'
+import { memberByContact, sendCode, takeCode } from '../sign-in/account'
+import { say as sayLogin } from '../sign-in/login'
 
 const W = {
   sent: { zh: '发送成功', en: 'Sent successfully', ru: 'Отправлено' },

@@ -17,68 +17,7 @@
 //   8304      voucher.empty@example.com  13500135304  none             no categories; the log refused
 //   8305      voucher.big@example.com    13500135305  Россия           300 goods in category 11;
 //                                                                      a log of 2,000 and 1,000 lines
-import { formatCents } from '../../src/core/money'
-import { demoMember, type Db } from '../data'
-import type { Product, Words } from './shop'
-import { setWallets, seedCents } from './wallets'
-import { addressStore } from './addresses'
-
-/** A line a category offers: a product of the shop's table, its starting quantity and tick. */
-export interface VoucherGood {
-  product_id: number
-  num: number
-  selected: 0 | 1
-  specifications: string
-}
-
-export interface VoucherCategoryRecord {
-  type: number
-  title: string
-  /** 1 counted vouchers, 2 shopping points, anything else no kind the app knows */
-  show_type: number
-  /** vouchers held (kind 1) */
-  count: number
-  /** the points balance in hundredths (kind 2) */
-  balance: number
-  image: string
-  goods: VoucherGood[]
-}
-
-export interface VoucherLogLine {
-  info: string
-  time: string
-}
-
-export interface VoucherLogCategory {
-  title: string
-  /** absent: a tab without lines */
-  msg?: VoucherLogLine[]
-}
-
-export interface VoucherAccount {
-  categories: VoucherCategoryRecord[]
-  /** null: the log is refused */
-  log: VoucherLogCategory[] | null
-  /** the way the checkout ticks: the WeChat way, the wallet way, or none */
-  tick: 'wx' | 'dz' | null
-}
-
-declare module '../data' {
-  interface Db {
-    /** dealerId → the member's voucher account */
-    vouchers: Map<string, VoucherAccount>
-  }
-}
-
-declare module './shop' {
-  interface Product {
-    /** 1 (or absent): the product may be shown to a member; 0: not */
-    look_status?: 0 | 1
-    /** the short label beside the price, and the struck-through price */
-    red_title?: Words
-    tm_price?: string
-  }
-}
+import { addressStore, demoMember, seedCents, setWallets, type Db, type Product, type VoucherAccount, type VoucherCategoryRecord, type VoucherGood, type VoucherLogLine, type Words } from '../data'
 
 export const VOUCHER_IMG = '/img/voucher/'
 const img = (name: string) => VOUCHER_IMG + name
@@ -226,14 +165,3 @@ export function seedVoucher(db: Db): void {
   ])
 }
 
-/** The member's voucher account; a member without one has no categories and an empty log. */
-export function voucherAccount(db: Db, dealerId: string): VoucherAccount {
-  let a = db.vouchers.get(dealerId)
-  if (!a) db.vouchers.set(dealerId, (a = { categories: [], log: [], tick: null }))
-  return a
-}
-
-/** A category as `Voucher/getVoucherCount` sends it. */
-export function categoryOnWire(c: VoucherCategoryRecord) {
-  return { type: c.type, title: c.title, show_type: c.show_type, count: c.count, price: formatCents(c.balance), pg_category_image: c.image }
-}

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { walletsOf } from '../seeds/wallets'
-import { voucherAccount } from '../seeds/voucher'
+import { voucherAccount, walletsOf } from '../data'
 import { devApi } from '../testing'
 
 async function api(email: string, lang = 'zh') {

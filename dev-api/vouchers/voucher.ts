@@ -1,25 +1,14 @@
 // Exchange vouchers: the member's categories, the voucher log, a category's goods, and the two
 // order forms (counted vouchers through `order/createOrderApi` with `is_voucher`, shopping points
 // through `Zxorder/createOrderApi`). A voucher order owes only its postage; the vouchers or points
-// are spent, and the log written, when the order is settled (dev-api/endpoints/pay.ts).
+// are spent, and the log written, when the order is settled (dev-api/shop/pay.ts).
 import type { Api, Envelope } from '../api'
-import { fail, ok } from '../api'
-import { memberByToken, type Db, type Member } from '../data'
+import { fail, langOf, ok, samePassword } from '../api'
+import { memberByToken, newOrderTid, productById, voucherAccount, type Db, type Member, type OrderRecord, type VoucherCategoryRecord } from '../data'
 import { parseLines, priceLines } from '../pricing'
-import { newOrderTid, type OrderRecord } from '../seeds/orders'
-import { productById } from '../seeds/shop'
-import { categoryOnWire, voucherAccount, type VoucherCategoryRecord } from '../seeds/voucher'
 import { lineTotals, postage } from '../../src/core/checkout/lines'
 import { formatCents, formatCentsShort } from '../../src/core/money'
-import { langOf, samePassword } from './checkout'
-import { say } from './login'
-
-declare module '../seeds/orders' {
-  interface OrderRecord {
-    /** a voucher order: its category, and the vouchers or points it spends once settled */
-    voucher?: { type: number; units: number; points: number }
-  }
-}
+import { say } from '../sign-in/login'
 
 const MSG = {
   noCategory: { zh: '分类不存在', en: 'Category not found', ru: 'Категория не найдена' },
@@ -39,6 +28,11 @@ type Lang = keyof typeof MSG.noCategory
 function categoryOf(db: Db, member: Member, type: unknown): VoucherCategoryRecord | undefined {
   const code = String(type ?? '').trim()
   return voucherAccount(db, member.dealerId).categories.find((c) => String(c.type) === code)
+}
+
+/** A category as `Voucher/getVoucherCount` sends it. */
+function categoryOnWire(c: VoucherCategoryRecord) {
+  return { type: c.type, title: c.title, show_type: c.show_type, count: c.count, price: formatCents(c.balance), pg_category_image: c.image }
 }
 
 function parseRecord(text: string | undefined): Record<string, unknown> | null {

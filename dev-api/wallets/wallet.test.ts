@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { devApi as api } from '../testing'
-import { credit, debit, walletIndex } from '../seeds/wallets'
+import { credit, debit, walletIndex } from '../data'
 import { formatTime } from '../../src/core/utils'
 
 describe('dev-api Wallet/index', () => {

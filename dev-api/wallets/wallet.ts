@@ -2,13 +2,11 @@
 // wallet, the withdrawal log, the lifetime income and the commission entries with their orders.
 // Amounts are kept and summed in hundredths and sent as texts.
 import type { Api, Call, Envelope } from '../api'
-import { fail, ok } from '../api'
+import { fail, ok, say } from '../api'
 import { formatCents, sumCents } from '../../src/core/money'
 import { formatTime } from '../../src/core/utils'
-import { memberByToken, type Member } from '../data'
-import { say } from './account'
-import { say as signInSay } from './login'
-import { recordsOf, walletIndex, type WalletCode, type Words } from '../seeds/wallets'
+import { memberByToken, recordsOf, walletIndex, type Member, type WalletCode, type Words } from '../data'
+import { say as signInSay } from '../sign-in/login'
 
 export const WALLET_MSG = {
   down: { zh: '钱包维护中', en: 'Wallet under maintenance', ru: 'Кошелек на обслуживании' },

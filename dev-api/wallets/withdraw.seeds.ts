@@ -8,40 +8,7 @@
 //   8055 receiver.demo@example.com 13500135055  the receiver of transfers, wallets 0
 //   8058 zero.wallet@example.com                wallets 0, bank data, Kazakhstan
 // The wallet demo member 8051 has bank data and three sent and two received transfers.
-import { demoMember, type Db } from '../data'
-import { seedCents, setWallets, stamp, type WalletCode, type Words } from './wallets'
-
-export interface BankData {
-  /** the country the withdrawal is quoted for */
-  country: string
-  /** the account holder's name, also shown to a member who transfers to this one */
-  name: string
-  /** '' = no bank card bound */
-  bank_id: string
-  bank_name: string
-}
-
-/** One side of a transfer between members. */
-export interface Transfer {
-  /** 'out' sent by the record's owner, 'in' received */
-  direction: 'out' | 'in'
-  /** the other party as the log shows it (their phone, e-mail or member number) */
-  other: string
-  happen_time: string
-  /** in hundredths */
-  money: number
-  /** the wallet the money left (sent) or entered (received) */
-  wallet: WalletCode
-}
-
-declare module '../data' {
-  interface Db {
-    /** dealerId → the bank data a withdrawal is paid out to */
-    bankData: Map<string, BankData>
-    /** dealerId → the member's transfers, in the order they were made */
-    transfers: Map<string, Transfer[]>
-  }
-}
+import { demoMember, seedCents, setWallets, stamp, transfersOf, type BankData, type Db, type Words } from '../data'
 
 /** Exchange rates of the withdrawal quote, per country, as the server writes them. */
 export const EXCHANGE_RATES: Record<string, string> = { Kazakhstan: '63.2500', Россия: '12.8000' }
@@ -49,13 +16,6 @@ export const EXCHANGE_RATES: Record<string, string> = { Kazakhstan: '63.2500', �
 export const TRANSFER_NAMES: Record<'out' | 'in', Words> = {
   out: { zh: '转出', en: 'Transfer out', ru: 'Перевод отправлен' },
   in: { zh: '转入', en: 'Transfer in', ru: 'Перевод получен' },
-}
-
-/** A member's transfers, made empty on first use. */
-export function transfersOf(db: Db, dealerId: string): Transfer[] {
-  let list = db.transfers.get(dealerId)
-  if (!list) db.transfers.set(dealerId, (list = []))
-  return list
 }
 
 const bank = (country: string, name: string, bank_id = '', bank_name = ''): BankData => ({ country, name, bank_id, bank_name })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { devApi as api } from '../testing'
-import { recordsOf, walletIndex } from '../seeds/wallets'
+import { recordsOf, walletIndex } from '../data'
 
 describe('dev-api withdrawal', () => {
   it('gives the settled cash and the bank data, and quotes per country with the password flag', async () => {

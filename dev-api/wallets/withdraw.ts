@@ -1,14 +1,12 @@
 // Withdrawal of cash to the member's bank card, and transfers between members. Amounts are kept
 // in hundredths; the quote's rate and converted amount are texts the withdrawal must send back.
 import type { Api, Call } from '../api'
-import { fail, ok } from '../api'
+import { fail, ok, samePassword } from '../api'
 import { cutCents, formatCents, toScaled } from '../../src/core/money'
-import type { Db, Member } from '../data'
-import { DEFAULT_AVATAR } from '../seeds/member'
-import { credit, debit, recordsOf, stamp, STATUS, TITLES, walletsOf, type WalletCode, type Words } from '../seeds/wallets'
-import { EXCHANGE_RATES, TRANSFER_NAMES, transfersOf } from '../seeds/withdraw'
-import { samePassword } from './checkout'
+import { credit, debit, DEFAULT_AVATAR, recordsOf, stamp, transfersOf, walletsOf, type Db, type Member, type WalletCode, type Words } from '../data'
 import { langOf, signedIn } from './wallet'
+import { STATUS, TITLES } from './wallets.seeds'
+import { EXCHANGE_RATES, TRANSFER_NAMES } from './withdraw.seeds'
 
 export const WITHDRAW_MSG = {
   badAmount: { zh: '请输入正确的金额', en: 'Please enter a valid amount', ru: 'Введите правильную сумму' },
