@@ -1,5 +1,6 @@
+import { timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import type { Db } from './data'
+import type { Db, Lang, Words } from './data'
 
 export interface Envelope {
   status: number | string
@@ -21,6 +22,20 @@ export type Handler = (call: Call) => Envelope | Promise<Envelope>
 
 export const ok = (data?: unknown, msg = 'success'): Envelope => ({ status: 1, msg, data })
 export const fail = (msg: string, data?: unknown): Envelope => ({ status: 0, msg, ...(data === undefined ? {} : { data }) })
+
+/** The language of a request's `lang` field: en or ru, anything else Chinese. */
+export const langOf = (lang: string | undefined): Lang => (lang === 'en' || lang === 'ru' ? lang : 'zh')
+
+/** The text of a request's language. */
+export const say = (lang: string | undefined, words: Words): string => words[(lang === 'en' || lang === 'ru' ? lang : 'zh') as Lang]
+
+/** Whether a given password is the expected one (compared in constant time); never when none is expected. */
+export function samePassword(given: string | undefined, expected: string): boolean {
+  if (!expected || typeof given !== 'string') return false
+  const a = Buffer.from(given)
+  const b = Buffer.from(expected)
+  return a.length === b.length && timingSafeEqual(a, b)
+}
 
 /** What an endpoint module gets: a place to put its endpoints, and the server for anything else. */
 export interface Api {

@@ -4,9 +4,7 @@
 // own figures never reach an order. Amounts are integer hundredths inside and decimal texts on
 // the wire.
 import { cents, formatCents, toCents } from '../src/core/money'
-import type { Db } from './data'
-import { lineProduct } from './seeds/cart'
-import { addressStore } from './seeds/addresses'
+import { addressStore, lineProduct, type Db } from './data'
 import { COUNTRIES } from '../src/features/addresses/countries'
 
 type Line = Record<string, unknown>

@@ -1,7 +1,8 @@
 // The dev API as the endpoint tests drive it: a fresh database, signed form calls and e-mail
 // sign-ins.
 import { buildServer } from './app'
-import { createDb, DEMO_PASSWORD } from './data'
+import { DEMO_PASSWORD } from './data'
+import { createDb } from './seeds'
 import { sign } from '../src/core/sign'
 import { SALT_1, SALT_2 } from './sign'
 
