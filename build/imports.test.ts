@@ -144,6 +144,14 @@ describe('the tree', () => {
   })
 
   // type-only imports are erased, so they close no circle at run time
+  it("keeps each of the dev API's subsystems to itself and the modules they all share", () => {
+    const folder = (f: string) => /^dev-api\/([^/]+)\//.exec(f)?.[1]
+    const wrong: string[] = []
+    for (const [file, targets] of graph('dev-api'))
+      for (const t of targets) if (folder(file) && folder(t) && folder(t) !== folder(file)) wrong.push(`${file} → ${t}`)
+    expect(wrong).toEqual([])
+  })
+
   it.each(['src', 'dev-api'])('%s has no import circle', (dir) => {
     expect(circles(graph(dir, true)).map((c) => c.join(' → '))).toEqual([])
   })

@@ -1,6 +1,6 @@
 import { timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import type { Db, Lang, Words } from './data'
+import { memberByToken, type Db, type Lang, type Member, type Words } from './data'
 
 export interface Envelope {
   status: number | string
@@ -28,6 +28,26 @@ export const langOf = (lang: string | undefined): Lang => (lang === 'en' || lang
 
 /** The text of a request's language. */
 export const say = (lang: string | undefined, words: Words): string => words[(lang === 'en' || lang === 'ru' ? lang : 'zh') as Lang]
+
+/** The refusal of an unknown or expired token, which the app meets on every signed-in endpoint. */
+export const TOKEN_EXPIRED: Words = { zh: 'token令牌过期', en: 'Token Expired', ru: 'Срок действия Токена истек' }
+export const expired = (lang: string | undefined): string => say(lang, TOKEN_EXPIRED)
+
+export const WALLETS_DOWN: Words = { zh: '钱包维护中', en: 'Wallet under maintenance', ru: 'Кошелек на обслуживании' }
+
+/**
+ * Runs the handler for the member of the request's token: an unknown token is expired, and a
+ * member whose wallets are under maintenance is refused (the wallets' endpoints and the store's
+ * delivery information).
+ */
+export function signedIn(handler: (member: Member, call: Call) => Envelope) {
+  return (call: Call): Envelope => {
+    const member = memberByToken(call.db, call.params.token)
+    if (!member) return fail(expired(call.params.lang))
+    if (call.db.walletsDown.has(member.dealerId)) return fail(say(call.params.lang, WALLETS_DOWN))
+    return handler(member, call)
+  }
+}
 
 /** Whether a given password is the expected one (compared in constant time); never when none is expected. */
 export function samePassword(given: string | undefined, expected: string): boolean {

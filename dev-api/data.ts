@@ -154,6 +154,15 @@ export function memberByToken(db: Db, token: string | undefined): Member | undef
   return db.members.find((m) => m.token === token)
 }
 
+/** The member with this contact: kind 1 by phone number, kind 2 by e-mail address. */
+export function memberByContact(db: Db, kind: string | undefined, contact: string | undefined): Member | undefined {
+  const text = (contact ?? '').trim()
+  if (text === '') return undefined
+  if (kind === '1') return db.members.find((m) => m.phone === text)
+  if (kind === '2') return db.members.find((m) => m.email !== null && m.email.toLowerCase() === text.toLowerCase())
+  return undefined
+}
+
 export function memberById(db: Db, dealerId: string | undefined): Member | undefined {
   if (!dealerId) return undefined
   return db.members.find((m) => m.dealerId === dealerId)

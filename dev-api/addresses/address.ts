@@ -1,10 +1,9 @@
 // The address book: list, default, delete, add, edit, and the postage quote of a hand-back.
 import type { Api, Call, Envelope } from '../api'
-import { fail, ok } from '../api'
+import { expired, fail, ok } from '../api'
 import { addressesInOrder, addressStore, memberByToken, type AddressRecord, type Member } from '../data'
 import { priceLines } from '../pricing'
 import { COUNTRIES } from '../../src/features/addresses/countries'
-import { say } from '../sign-in/login'
 
 /** The address book's refusals, in the request's `lang` (zh for any other value). */
 export const ADDRESS_MSG = {
@@ -29,7 +28,7 @@ const TEL = /^(?=.*\d)[\d +-]+$/
 function signedIn(handler: (member: Member, call: Call) => Envelope) {
   return (call: Call): Envelope => {
     const member = memberByToken(call.db, call.params.token)
-    if (!member) return fail(say('expired', call.params.lang))
+    if (!member) return fail(expired(call.params.lang))
     return handler(member, call)
   }
 }

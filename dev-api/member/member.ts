@@ -1,9 +1,8 @@
 // The member centre: the my page's data, the next level, nickname and avatar, personal and bank
 // data, account deletion, sign-out, and the member's QR picture.
 import type { Api, Handler } from '../api'
-import { fail, ok, say as sayWords } from '../api'
+import { expired, fail, ok, say as sayWords } from '../api'
 import { memberByToken, orderCounts, type Db, type Member, type Profile } from '../data'
-import { say } from '../sign-in/login'
 import { safeDecode, SMALL_PNG } from '../update'
 import { plainProfile } from './member.seeds'
 
@@ -54,12 +53,12 @@ function personalInfo(p: Profile) {
 
 export function registerMember(api: Api): void {
   const { db, server } = api
-  const expired = (lang: string | undefined) => fail(say('expired', lang))
+  const refused = (lang: string | undefined) => fail(expired(lang))
   let avatarCount = 0
 
   api.endpoint('mine/mineIndexApi', ({ params }) => {
     const member = memberByToken(db, params.token)
-    if (!member) return expired(params.lang)
+    if (!member) return refused(params.lang)
     const p = profileOf(db, member)
     return ok({
       avatarUrl: p.avatarUrl,
@@ -84,14 +83,14 @@ export function registerMember(api: Api): void {
 
   api.endpoint('set/getNextLevel', ({ params }) => {
     const member = memberByToken(db, params.token)
-    if (!member) return expired(params.lang)
+    if (!member) return refused(params.lang)
     const p = profileOf(db, member)
     return ok({ next_level: p.next_level, under_num: p.under_num, performance_num: p.performance_num })
   })
 
   api.endpoint('set/getDealerInfo', ({ params }) => {
     const member = memberByToken(db, params.token)
-    if (!member) return expired(params.lang)
+    if (!member) return refused(params.lang)
     const p = profileOf(db, member)
     return ok({ avatarUrl: p.avatarUrl, name: p.name })
   })
@@ -99,7 +98,7 @@ export function registerMember(api: Api): void {
   // the nickname alone (signed form, flag 0), or with a new avatar (unsigned multipart, flag 1)
   const setDealerInfo: Handler = ({ params, file }) => {
     const member = memberByToken(db, params.token)
-    if (!member) return expired(params.lang)
+    if (!member) return refused(params.lang)
     const name = params.name ?? ''
     if (blank(name) || name.length > NAME_LIMIT) return fail(sayWords(params.lang, WORDS.noName))
     if (name.trim().toLowerCase() === 'admin') return fail(sayWords(params.lang, WORDS.badName))
@@ -126,7 +125,7 @@ export function registerMember(api: Api): void {
 
   api.endpoint('set/findIdCard', ({ params }) => {
     const member = memberByToken(db, params.token)
-    if (!member) return expired(params.lang)
+    if (!member) return refused(params.lang)
     const d = profileOf(db, member).personal
     return ok({
       can_commit: d.can_commit,
@@ -145,7 +144,7 @@ export function registerMember(api: Api): void {
 
   api.endpoint('set/updateIdCard', ({ params: q }) => {
     const member = memberByToken(db, q.token)
-    if (!member) return expired(q.lang)
+    if (!member) return refused(q.lang)
     const p = profileOf(db, member)
     const d = p.personal
     if (d.issub) return fail(sayWords(q.lang, WORDS.submitted))
@@ -170,7 +169,7 @@ export function registerMember(api: Api): void {
 
   api.endpoint('set/updateBankCard', ({ params: q }) => {
     const member = memberByToken(db, q.token)
-    if (!member) return expired(q.lang)
+    if (!member) return refused(q.lang)
     const p = profileOf(db, member)
     if (!p.personal_status) return fail(sayWords(q.lang, WORDS.noPersonal))
     if (blank(q.bank_name) || blank(q.bank_id) || blank(q.iban)) return fail(sayWords(q.lang, WORDS.incomplete))
@@ -182,7 +181,7 @@ export function registerMember(api: Api): void {
   // a member with sub-accounts cannot be deleted; a deleted one cannot sign in any more
   api.endpoint('set/appdelDealers', ({ params }) => {
     const member = memberByToken(db, params.token)
-    if (!member) return expired(params.lang)
+    if (!member) return refused(params.lang)
     if (params.where !== 'app') return fail(sayWords(params.lang, WORDS.incomplete))
     if ((member.subs ?? []).length > 0) return fail(sayWords(params.lang, WORDS.hasSubs))
     db.members.splice(db.members.indexOf(member), 1)
@@ -193,7 +192,7 @@ export function registerMember(api: Api): void {
   // the token is forgotten: every later call with it is refused as expired
   api.endpoint('mine/exitApi', ({ params }) => {
     const member = memberByToken(db, params.token)
-    if (!member) return fail(say('expired', params.lang))
+    if (!member) return fail(expired(params.lang))
     member.token = ''
     return ok()
   })

@@ -2,10 +2,9 @@
 // an order on: cancel (to pay), return before shipping (to ship → returned) and receipt (to ship
 // or to receive → settled). A step on an order that is no longer in that state is refused.
 import type { Api } from '../api'
-import { fail, ok, say as sayWords } from '../api'
+import { expired, fail, ok, say as sayWords } from '../api'
 import { CANCELLED, memberByToken, orderOf, stamp, stateOf, type OrderRecord } from '../data'
 import { cents, formatCents } from '../../src/core/money'
-import { say } from '../sign-in/login'
 
 export const ORDER_PAGE_SIZE = 10
 
@@ -55,7 +54,7 @@ export function registerOrders(api: Api): void {
 
   api.endpoint('order/orderListApi', ({ params: p }) => {
     const member = memberByToken(db, p.token)
-    if (!member) return fail(say('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     const code = wholeOf(p.order_status)
     if (code === null || code > 5) return fail(sayWords(p.lang, MSG.badState))
     const page = Math.max(1, wholeOf(p.page) ?? 1)
@@ -68,7 +67,7 @@ export function registerOrders(api: Api): void {
   const step = (path: string, from: number[], move: (o: OrderRecord) => void) =>
     api.endpoint(path, ({ params: p }) => {
       const member = memberByToken(db, p.token)
-      if (!member) return fail(say('expired', p.lang))
+      if (!member) return fail(expired(p.lang))
       const order = orderOf(db, member.dealerId, p.order_tid)
       if (!order || !from.includes(stateOf(order))) return fail(sayWords(p.lang, MSG.changed))
       move(order)
@@ -91,7 +90,7 @@ export function registerOrders(api: Api): void {
   // the trace of the sixth list's other source: nothing recorded
   api.endpoint('order/checkNfLogisticsApi', ({ params: p }) => {
     const member = memberByToken(db, p.token)
-    if (!member) return fail(say('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     return ok({})
   })
 }

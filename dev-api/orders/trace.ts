@@ -1,8 +1,7 @@
 // Parcel traces, return tracking numbers and the records of orders placed on behalf of others.
 import type { Api } from '../api'
-import { fail, ok, say } from '../api'
+import { expired, fail, ok, say } from '../api'
 import { memberByToken, orderOf, stamp, stateOf, type Db, type OnBehalfRecord } from '../data'
-import { say as sayLogin } from '../sign-in/login'
 import { THUMBS } from './trace.seeds'
 
 type Words = Record<'zh' | 'en' | 'ru', string>
@@ -58,7 +57,7 @@ export function registerTrace(api: Api): void {
 
   api.endpoint('order/checkLogisticsApi', ({ params: p }) => {
     const member = memberByToken(db, p.token)
-    if (!member) return fail(sayLogin('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     const order = orderOf(db, member.dealerId, p.order_tid)
     if (order) return ok(trace(db, order.order_tid, order.created))
     const placed = db.onBehalf.find((r) => r.order_tid === p.order_tid && r.dealerId === member.dealerId)
@@ -68,7 +67,7 @@ export function registerTrace(api: Api): void {
 
   api.endpoint('order/getReturnOrderApi', ({ params: p }) => {
     const member = memberByToken(db, p.token)
-    if (!member) return fail(sayLogin('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     const order = orderOf(db, member.dealerId, p.order_tid)
     if (!order) return fail(say(p.lang, MSG.noOrder))
     const lines = (order.son ?? []).filter((l) => l.per_price !== undefined)
@@ -88,7 +87,7 @@ export function registerTrace(api: Api): void {
 
   api.endpoint('order/changeReturnLogisticsApi', ({ params: p }) => {
     const member = memberByToken(db, p.token)
-    if (!member) return fail(sayLogin('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     const number = (p.logistics_number ?? '').trim()
     if (number === '') return fail(say(p.lang, MSG.noNumber))
     const order = orderOf(db, member.dealerId, p.order_tid)
@@ -106,7 +105,7 @@ export function registerTrace(api: Api): void {
 
   api.endpoint('Wallet/dxdLogApi', ({ params: p }) => {
     const member = memberByToken(db, p.token)
-    if (!member) return fail(sayLogin('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     if (!isDay(p.start_time) || !isDay(p.end_time)) return fail(say(p.lang, MSG.badDate))
     const { start_time: from, end_time: to } = p
     const list = db.onBehalf.filter((r) => r.dealerId === member.dealerId && r.pay_time.slice(0, 10) >= from && r.pay_time.slice(0, 10) <= to)

@@ -1,8 +1,7 @@
 // The server-held cart: list, tick, quantity, delete and change of variant (adding is the shop's).
 import type { Api } from '../api'
-import { fail, langOf, ok } from '../api'
+import { expired, fail, langOf, ok } from '../api'
 import { cartOf, lineProduct, memberByToken, type CartLine, type LineProduct } from '../data'
-import { say } from '../sign-in/login'
 
 type Lang = 'zh' | 'en' | 'ru'
 const lang = (l: string | undefined): Lang => (l === 'en' || l === 'ru' ? l : 'zh')
@@ -55,7 +54,7 @@ export function registerCart(api: Api): void {
 
   api.endpoint('shopping/shoppingCartListApi', ({ params: p }) => {
     const member = signedIn(p)
-    if (!member) return fail(say('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     const productList = cartOf(db, member.dealerId).flatMap((line) => {
       const product = lineProduct(db, line.product_id, line.spec_value)
       return product ? [cartRecord(line, product, lang(p.lang))] : []
@@ -65,7 +64,7 @@ export function registerCart(api: Api): void {
 
   api.endpoint('shopping/changeShoppingStatusApi', ({ params: p }) => {
     const member = signedIn(p)
-    if (!member) return fail(say('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     const lines = cartOf(db, member.dealerId)
     const chosen = ids(p.product_id)
     const hit = lines.filter((l) => chosen.includes(l.product_id))
@@ -76,7 +75,7 @@ export function registerCart(api: Api): void {
 
   api.endpoint('shopping/editShoppingCartApi', ({ params: p }) => {
     const member = signedIn(p)
-    if (!member) return fail(say('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     const line = cartOf(db, member.dealerId).find((l) => l.product_id === Number(p.product_id))
     const product = line && lineProduct(db, line.product_id, line.spec_value)
     if (!line || !product) return fail(MSG.noLine[lang(p.lang)])
@@ -89,7 +88,7 @@ export function registerCart(api: Api): void {
 
   api.endpoint('shopping/delShoppingCartApi', ({ params: p }) => {
     const member = signedIn(p)
-    if (!member) return fail(say('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     const lines = cartOf(db, member.dealerId)
     const at = lines.findIndex((l) => l.product_id === Number(p.product_id))
     if (at < 0) return fail(MSG.noLine[lang(p.lang)])
@@ -99,7 +98,7 @@ export function registerCart(api: Api): void {
 
   api.endpoint('shopping/getProductInfoSpecList', ({ params: p }) => {
     const member = signedIn(p)
-    if (!member) return fail(say('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     const line = cartOf(db, member.dealerId).find((l) => l.product_id === Number(p.product_id))
     const product = line && lineProduct(db, line.product_id, line.spec_value)
     if (!product) return fail(MSG.noLine[lang(p.lang)])
@@ -131,7 +130,7 @@ export function registerCart(api: Api): void {
 
   api.endpoint('shopping/changeShoppingSpecApi', ({ params: p }) => {
     const member = signedIn(p)
-    if (!member) return fail(say('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     const lines = cartOf(db, member.dealerId)
     const line = lines.find((l) => l.product_id === Number(p.old_product_id))
     const from = line && lineProduct(db, line.product_id, line.spec_value)

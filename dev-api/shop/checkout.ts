@@ -1,13 +1,12 @@
 // Checkout: payment contacts, the delivery address with the lines priced for it, the sponsor and
 // purchaser checks, and order creation.
 import type { Api } from '../api'
-import { fail, langOf, ok, samePassword } from '../api'
+import { expired, fail, langOf, ok, samePassword } from '../api'
 import { addressesInOrder, addressStore, cartOf, lineProduct, memberByToken, newOrderTid, type Db, type Lang, type Member } from '../data'
 import { parseLines, priceLines } from '../pricing'
 import { lineTotals, postage } from '../../src/core/checkout/lines'
 import { formatCents } from '../../src/core/money'
-import { say } from '../sign-in/login'
-import { countedVoucherOrder, voucherPayWays } from '../vouchers/voucher'
+import { countedVoucherOrder, voucherPayWays } from '../voucherOrders'
 
 const MSG = {
   badLines: { zh: '商品信息有误', en: 'Incorrect product information', ru: 'Неверные данные о товаре' },
@@ -42,7 +41,7 @@ export function registerCheckout(api: Api): void {
 
   api.endpoint('Address/getPayList', ({ params: p }) => {
     const member = memberByToken(db, p.token)
-    if (!member) return fail(say('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     return ok({
       phone: member.phone || null,
       email: member.email || null,
@@ -56,7 +55,7 @@ export function registerCheckout(api: Api): void {
 
   api.endpoint('address/addressListApi', ({ params: p }) => {
     const member = memberByToken(db, p.token)
-    if (!member) return fail(say('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     const lines = parseLines(p.carts)
     if (!lines) return fail(MSG.badLines[langOf(p.lang)])
     const address = addressesInOrder(addressStore(db, member.dealerId))
@@ -66,7 +65,7 @@ export function registerCheckout(api: Api): void {
 
   api.endpoint('order/findUpInfo', ({ params: p }) => {
     const member = memberByToken(db, p.token)
-    if (!member) return fail(say('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     const sponsor = memberByContact(db, p.phone)
     if (!sponsor || sponsor === member) return fail(MSG.noSponsor[langOf(p.lang)])
     return ok()
@@ -74,7 +73,7 @@ export function registerCheckout(api: Api): void {
 
   api.endpoint('order/getDxdPrice', ({ params: p }) => {
     const member = memberByToken(db, p.token)
-    if (!member) return fail(say('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     const product = lineProduct(db, p.product_id)
     if (!product) return fail(MSG.badLines[langOf(p.lang)])
     if (!memberByContact(db, p.bd_info, p.bd_type)) return fail(MSG.noBuyer[langOf(p.lang)])
@@ -86,7 +85,7 @@ export function registerCheckout(api: Api): void {
     if (p.is_voucher !== undefined) return countedVoucherOrder(db, p)
     const member = memberByToken(db, p.token)
     const lang = langOf(p.lang)
-    if (!member) return fail(say('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     if (!member.payPassword) return fail(MSG.noPassword[lang])
     if (!samePassword(p.code, member.payPassword)) return fail(MSG.wrongPassword[lang])
     const address = parseRecord(p.address)

@@ -14,12 +14,11 @@
 // The payment codes come from `mine/getzfCodeApi` (phone) and `email/getzfEmailCode` (e-mail),
 // sent only to the member's own contact; the development code is 123456.
 import type { Api } from '../api'
-import { fail, langOf, ok, samePassword } from '../api'
+import { expired, fail, langOf, ok, samePassword } from '../api'
 import { debit, markPaid, memberByToken, orderOf, walletsOf, type Db, type Member, type OrderRecord } from '../data'
 import { formatCents } from '../../src/core/money'
-import { MSG as ACCOUNT_MSG, sendCode, takeCode } from '../sign-in/account'
-import { canSpend, spendVouchers } from '../vouchers/voucher'
-import { say } from '../sign-in/login'
+import { CODE_WORDS, sendCode, takeCode } from '../codes'
+import { canSpend, spendVouchers } from '../voucherOrders'
 
 const MSG = {
   noOrder: { zh: '订单不存在', en: 'The order does not exist', ru: 'Заказ не найден' },
@@ -55,7 +54,7 @@ export function registerPay(api: Api): void {
   api.endpoint('Pay/AllPayApi', ({ params: p }) => {
     const member = memberByToken(db, p.token)
     const lang = langOf(p.lang)
-    if (!member) return fail(say('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     const order = orderOf(db, member.dealerId, p.order_tid)
     if (!order) return fail(MSG.noOrder[lang])
     if (order.paid) return fail(MSG.paidAlready[lang])
@@ -81,7 +80,7 @@ export function registerPay(api: Api): void {
       if (!contact || (given ?? '').trim().toLowerCase() !== contact.toLowerCase()) {
         return fail((byEmail ? MSG.notYourEmail : MSG.notYourPhone)[lang])
       }
-      if (!takeCode(db, payCodeKey(byEmail ? 'email' : 'phone', contact), p.code)) return fail(ACCOUNT_MSG.wrongCode[lang])
+      if (!takeCode(db, payCodeKey(byEmail ? 'email' : 'phone', contact), p.code)) return fail(CODE_WORDS.wrongCode[lang])
       if (!payFromWallets(db, member, order)) return fail(MSG.short[lang])
       return paid()
     }
@@ -115,20 +114,20 @@ export function registerPay(api: Api): void {
   api.endpoint('mine/getzfCodeApi', ({ params: p }) => {
     const member = memberByToken(db, p.token)
     const lang = langOf(p.lang)
-    if (!member) return fail(say('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     const phone = (p.phone ?? '').trim()
     if (!member.phone || phone !== member.phone) return fail(MSG.notYourPhone[lang])
     sendCode(db, payCodeKey('phone', member.phone))
-    return ok(undefined, ACCOUNT_MSG.sent[lang])
+    return ok(undefined, CODE_WORDS.sent[lang])
   })
 
   api.endpoint('email/getzfEmailCode', ({ params: p }) => {
     const member = memberByToken(db, p.token)
     const lang = langOf(p.lang)
-    if (!member) return fail(say('expired', p.lang))
+    if (!member) return fail(expired(p.lang))
     const email = (p.email ?? '').trim().toLowerCase()
     if (!member.email || email !== member.email.toLowerCase()) return fail(MSG.notYourEmail[lang])
     sendCode(db, payCodeKey('email', member.email))
-    return ok(undefined, ACCOUNT_MSG.sent[lang])
+    return ok(undefined, CODE_WORDS.sent[lang])
   })
 }

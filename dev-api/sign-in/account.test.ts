@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { signHeader } from '../testing'
 import { createDb } from '../seeds'
-import { DEV_CODE } from './account'
+import { DEV_CODE } from '../codes'
 
 async function setup() {
   const db = createDb()

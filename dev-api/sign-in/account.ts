@@ -1,61 +1,26 @@
 // Member accounts: the sponsor lookup, registration, the verification codes of registration and
 // of the password screen, and the password change and reset. No request here carries a token:
 // an account is named by its contact text and kind (1 phone number, 2 e-mail address).
-//
-// Verification codes: the development server sends nothing. Every code it "sends" is the fixed
-// development code DEV_CODE, "123456", valid for ten minutes for the contact and purpose it was
-// asked for, and used up by a successful change. The code is never part of a reply.
+// The verification codes are those of codes.ts.
 import type { Api, Envelope } from '../api'
 import { fail, ok, say } from '../api'
-import type { Db, Member } from '../data'
-
-export const DEV_CODE = '123456'
-const CODE_TTL_MS = 10 * 60 * 1000
+import { memberByContact, type Db } from '../data'
+import { CODE_WORDS, sendCode, takeCode } from '../codes'
 
 type Lang = 'zh' | 'en' | 'ru'
 type Words = Record<Lang, string>
 
 export const MSG = {
-  sent: { zh: '发送成功', en: 'Sent successfully', ru: 'Отправлено' },
+  sent: CODE_WORDS.sent,
   incomplete: { zh: '信息不完整', en: 'Incomplete information', ru: 'Неполная информация' },
   noMember: { zh: '账号不存在', en: 'Account does not exist', ru: 'Аккаунт не существует' },
   noSponsor: { zh: '推荐人不存在', en: 'Sponsor not found', ru: 'Спонсор не найден' },
   taken: { zh: '该账号已注册', en: 'This account is already registered', ru: 'Этот аккаунт уже зарегистрирован' },
   registered: { zh: '注册成功', en: 'Registration Success', ru: 'Успех регистрации' },
-  wrongCode: { zh: '验证码错误', en: 'Verification code error', ru: 'Неверный проверочный код' },
+  wrongCode: CODE_WORDS.wrongCode,
   mismatch: { zh: '密码与确认密码不一致', en: 'Passwords do not match', ru: 'Пароли не совпадают' },
   changed: { zh: '修改成功', en: 'Changed successfully', ru: 'Успешно изменено' },
 } satisfies Record<string, Words>
-
-/** Codes sent, per database: key "purpose|kind|contact" → expiry time. */
-const sentCodes = new WeakMap<Db, Map<string, number>>()
-
-function codes(db: Db): Map<string, number> {
-  let map = sentCodes.get(db)
-  if (!map) sentCodes.set(db, (map = new Map()))
-  return map
-}
-
-export function sendCode(db: Db, key: string): void {
-  codes(db).set(key, Date.now() + CODE_TTL_MS)
-}
-
-/** Whether the code is the one sent for this key and still valid; a match uses it up. */
-export function takeCode(db: Db, key: string, code: string | undefined): boolean {
-  const expires = codes(db).get(key)
-  if (expires === undefined || expires < Date.now() || code !== DEV_CODE) return false
-  codes(db).delete(key)
-  return true
-}
-
-/** The member with this contact: kind 1 by phone number, kind 2 by e-mail address. */
-export function memberByContact(db: Db, kind: string | undefined, contact: string | undefined): Member | undefined {
-  const text = (contact ?? '').trim()
-  if (text === '') return undefined
-  if (kind === '1') return db.members.find((m) => m.phone === text)
-  if (kind === '2') return db.members.find((m) => m.email !== null && m.email.toLowerCase() === text.toLowerCase())
-  return undefined
-}
 
 export function nextDealerId(db: Db): string {
   const top = db.members.reduce((n, m) => Math.max(n, Number(m.dealerId) || 0), 10000)

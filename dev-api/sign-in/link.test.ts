@@ -4,7 +4,7 @@ import { DEMO_PASSWORD } from '../data'
 import { createDb } from '../seeds'
 import { sign } from '../../src/core/sign'
 import { SALT_1, SALT_2 } from '../sign'
-import { DEV_CODE } from './account'
+import { DEV_CODE } from '../codes'
 
 async function setup() {
   const db = createDb()

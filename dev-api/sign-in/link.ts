@@ -2,10 +2,11 @@
 // older account-switch screen. Every request names the acting member by its token; the codes
 // are the development codes of the account module.
 import type { Api, Envelope } from '../api'
-import { fail, ok, say } from '../api'
-import { memberById, memberByToken, type Db, type Member } from '../data'
-import { memberByContact, MSG, nextDealerId, sendCode, takeCode } from './account'
-import { say as sayLogin, shownAs } from './login'
+import { expired, fail, ok, say } from '../api'
+import { type Db, type Member, memberByContact, memberById, memberByToken } from '../data'
+import { MSG, nextDealerId } from './account'
+import { sendCode, takeCode } from '../codes'
+import { shownAs } from './login'
 
 const LINK_MSG = {
   self: { zh: '不能绑定自己', en: 'You cannot link your own account', ru: 'Нельзя привязать свой аккаунт' },
@@ -26,12 +27,12 @@ const boundIds = (member: Member) => (member.subs ?? []).filter((s) => s.kind ==
 
 export function registerLink(api: Api): void {
   const { db } = api
-  const expired = (lang: string | undefined) => fail(sayLogin('expired', lang))
+  const refused = (lang: string | undefined) => fail(expired(lang))
 
   // ---- a new member below the signed-in one ----
 
   api.endpoint('Temporary/getPhoneCodeApi', ({ params: p }) => {
-    if (!memberByToken(db, p.token)) return expired(p.lang)
+    if (!memberByToken(db, p.token)) return refused(p.lang)
     if (blank(p.phone)) return fail(say(p.lang, MSG.incomplete))
     if (memberByContact(db, '1', p.phone)) return fail(say(p.lang, MSG.taken))
     sendCode(db, `under|1|${p.phone!.trim()}`)
@@ -49,7 +50,7 @@ export function registerLink(api: Api): void {
   // type 0: the contact is a phone number; 1: an e-mail address (sent as both phone and email)
   api.endpoint('Temporary/addUndedrDealer', ({ params: p }): Envelope => {
     const sponsor = memberByToken(db, p.token)
-    if (!sponsor) return expired(p.lang)
+    if (!sponsor) return refused(p.lang)
     const byEmail = p.type === '1'
     if ((p.type !== '0' && !byEmail) || blank(p.phone) || blank(p.code) || blank(p.password)) return fail(say(p.lang, MSG.incomplete))
     if (p.password !== p.rep_password) return fail(say(p.lang, MSG.mismatch))
@@ -73,7 +74,7 @@ export function registerLink(api: Api): void {
 
   api.endpoint('set/getBindSubList', ({ params: p }) => {
     const member = memberByToken(db, p.token)
-    if (!member) return expired(p.lang)
+    if (!member) return refused(p.lang)
     const list = boundIds(member)
       .map((id) => memberById(db, id))
       .filter((m): m is Member => m !== undefined)
@@ -83,7 +84,7 @@ export function registerLink(api: Api): void {
 
   api.endpoint('set/removeBindSub', ({ params: p }) => {
     const member = memberByToken(db, p.token)
-    if (!member) return expired(p.lang)
+    if (!member) return refused(p.lang)
     if (blank(p.id) || !boundIds(member).includes(p.id!)) return fail(say(p.lang, MSG.noMember))
     member.subs = (member.subs ?? []).filter((s) => !(s.kind === 'bound' && s.dealerId === p.id))
     return ok(undefined, say(p.lang, LINK_MSG.removed))
@@ -92,7 +93,7 @@ export function registerLink(api: Api): void {
   /** The account a link request may name, or the refusal. */
   const linkable = (p: Record<string, string>): { main: Member; target: Member } | Envelope => {
     const main = memberByToken(db, p.token)
-    if (!main) return expired(p.lang)
+    if (!main) return refused(p.lang)
     const target = linkTarget(db, p.type, p.number)
     if (!target) return fail(say(p.lang, MSG.noMember))
     if (target.dealerId === main.dealerId) return fail(say(p.lang, LINK_MSG.self))

@@ -1,7 +1,7 @@
 // Sign-in and the switch to a sub-account.
 import { randomUUID, timingSafeEqual } from 'node:crypto'
 import type { Api } from '../api'
-import { fail, ok } from '../api'
+import { fail, ok, TOKEN_EXPIRED } from '../api'
 import { memberById, memberByToken, type Db, type Member } from '../data'
 
 type Lang = 'zh' | 'en' | 'ru'
@@ -9,12 +9,12 @@ type Lang = 'zh' | 'en' | 'ru'
 const MESSAGES: Record<string, Record<Lang, string>> = {
   wrong: { zh: '账号或密码错误', en: 'Wrong account or password', ru: 'Неверный логин или пароль' },
   blank: { zh: '账号或密码不能为空', en: 'Account and password are required', ru: 'Укажите логин и пароль' },
-  expired: { zh: 'token令牌过期', en: 'Token Expired', ru: 'Срок действия Токена истек' },
+  expired: TOKEN_EXPIRED,
   notYours: { zh: '不能切换到该账号', en: 'This account cannot be chosen', ru: 'Этот аккаунт выбрать нельзя' },
   signedIn: { zh: '登录成功', en: 'Login successful', ru: 'Вход выполнен' },
 }
 
-export function say(key: keyof typeof MESSAGES, lang: string | undefined): string {
+function say(key: keyof typeof MESSAGES, lang: string | undefined): string {
   const texts = MESSAGES[key]!
   return texts[(lang === 'en' || lang === 'ru' ? lang : 'zh') as Lang]
 }

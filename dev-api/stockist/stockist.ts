@@ -1,9 +1,8 @@
 // The stockist's order list and its confirmation of all receipts, the welfare products with the
 // pieces left, and the upload of the store's qualification pictures.
 import type { Api, Call, Envelope } from '../api'
-import { fail, ok, say } from '../api'
+import { expired, fail, ok, say } from '../api'
 import { memberByToken, stamp, type Member, type StockistStore, type Words } from '../data'
-import { say as signInSay } from '../sign-in/login'
 
 export const STOCKIST_MSG = {
   confirmed: { zh: '确认收货成功', en: 'Receipt confirmed', ru: 'Получение подтверждено' },
@@ -22,7 +21,7 @@ export const CHECK_LIMIT = 5 * 1024 * 1024
 function signedIn(handler: (member: Member, call: Call) => Envelope) {
   return (call: Call): Envelope => {
     const m = memberByToken(call.db, call.params.token)
-    if (!m) return fail(signInSay('expired', call.params.lang))
+    if (!m) return fail(expired(call.params.lang))
     return handler(m, call)
   }
 }

@@ -2,9 +2,8 @@
 // the purchaser checks of a purchase on behalf, the auto-transfer setting, and the account
 // lookup and creation of an upgrade. Every one needs a signed-in member.
 import type { Api, Call, Envelope } from '../api'
-import { fail, ok, say } from '../api'
+import { expired, fail, ok, say } from '../api'
 import { memberByToken, storeOf, type Db, type Member, type StoreRecord, type Words } from '../data'
-import { say as signInSay } from '../sign-in/login'
 
 export const STORE_MSG = {
   badType: { zh: '店铺类型错误', en: 'Invalid store type', ru: 'Неверный тип магазина' },
@@ -26,7 +25,7 @@ export const STORE_MSG = {
 function member(handler: (member: Member, call: Call) => Envelope) {
   return (call: Call): Envelope => {
     const m = memberByToken(call.db, call.params.token)
-    if (!m) return fail(signInSay('expired', call.params.lang))
+    if (!m) return fail(expired(call.params.lang))
     return handler(m, call)
   }
 }

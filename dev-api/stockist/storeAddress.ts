@@ -1,7 +1,6 @@
 // The stockist's delivery information: read only; no endpoint takes a changed record.
 import type { Api } from '../api'
-import { ok } from '../api'
-import { signedIn } from '../wallets/wallet'
+import { ok, signedIn } from '../api'
 
 export function registerStoreAddress(api: Api): void {
   api.endpoint(

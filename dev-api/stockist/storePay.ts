@@ -8,10 +8,9 @@
 // takes the consumption wallet first, then the cash wallet. A paid self opening makes the member
 // a store; a paid package for a purchaser who is a member opens that purchaser's accounts.
 import type { Api, Call, Envelope } from '../api'
-import { fail, ok, samePassword, say } from '../api'
+import { expired, fail, ok, samePassword, say } from '../api'
 import { debit, memberByToken, newStoreOrderTid, storeOf, storeOrderOf, walletIndex, walletsOf, type Db, type Member, type StoreOrder, type Words } from '../data'
 import { formatCents, leadingInt } from '../../src/core/money'
-import { say as signInSay } from '../sign-in/login'
 import { memberByContact } from './store'
 
 export const STORE_PAY_MSG = {
@@ -80,7 +79,7 @@ function goodsOf(db: Db, lines: Line[]): number {
 function signedIn(handler: (member: Member, call: Call) => Envelope) {
   return (call: Call): Envelope => {
     const m = memberByToken(call.db, call.params.token)
-    if (!m) return fail(signInSay('expired', call.params.lang))
+    if (!m) return fail(expired(call.params.lang))
     return handler(m, call)
   }
 }

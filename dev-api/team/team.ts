@@ -2,12 +2,11 @@
 // the sponsor network (its first level here, deeper levels on the second info host); binding a
 // phone or e-mail address; the member list with the upgrade to agent; member activation.
 import type { Api, Envelope } from '../api'
-import { fail, ok, say } from '../api'
-import { memberByToken, type Db, type Member, type NetNode, type Network } from '../data'
+import { expired, fail, ok, say } from '../api'
+import { type Db, type Member, memberByContact, memberByToken, type NetNode, type Network } from '../data'
 import { formatCents } from '../../src/core/money'
 import { computedDays } from '../../src/core/utils'
-import { memberByContact, sendCode, takeCode } from '../sign-in/account'
-import { say as sayLogin } from '../sign-in/login'
+import { sendCode, takeCode } from '../codes'
 
 const W = {
   sent: { zh: '发送成功', en: 'Sent successfully', ru: 'Отправлено' },
@@ -53,8 +52,8 @@ function childrenOf(net: Network, id: string): NetNode[] {
 
 export function registerTeam(api: Api): void {
   const { db, server } = api
-  const expired = (lang: string | undefined) => fail(sayLogin('expired', lang))
-  const signedIn = (p: Record<string, string>): Member | Envelope => memberByToken(db, p.token) ?? expired(p.lang)
+  const refused = (lang: string | undefined) => fail(expired(lang))
+  const signedIn = (p: Record<string, string>): Member | Envelope => memberByToken(db, p.token) ?? refused(p.lang)
   const isMember = (v: Member | Envelope): v is Member => 'dealerId' in v
 
   // ---- team performance ----

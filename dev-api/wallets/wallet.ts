@@ -2,14 +2,13 @@
 // wallet, the withdrawal log, the lifetime income and the commission entries with their orders.
 // Amounts are kept and summed in hundredths and sent as texts.
 import type { Api, Call, Envelope } from '../api'
-import { fail, ok, say } from '../api'
+import { fail, ok, say, signedIn, WALLETS_DOWN } from '../api'
 import { formatCents, sumCents } from '../../src/core/money'
 import { formatTime } from '../../src/core/utils'
-import { memberByToken, recordsOf, walletIndex, type Member, type WalletCode, type Words } from '../data'
-import { say as signInSay } from '../sign-in/login'
+import { recordsOf, walletIndex, type Member, type WalletCode, type Words } from '../data'
 
 export const WALLET_MSG = {
-  down: { zh: '钱包维护中', en: 'Wallet under maintenance', ru: 'Кошелек на обслуживании' },
+  down: WALLETS_DOWN,
   badDate: { zh: '日期格式错误', en: 'Invalid date', ru: 'Неверная дата' },
   reversed: { zh: '起始日期不能大于结束日期', en: 'The start date cannot be greater than the end date', ru: 'Дата начала не может быть больше даты окончания' },
   noDetail: { zh: '订单详情不存在', en: 'Order details not found', ru: 'Детали заказа не найдены' },
@@ -19,19 +18,6 @@ export const WALLET_MSG = {
 export function langOf(call: Call): keyof Words {
   const lang = call.params.lang
   return lang === 'en' || lang === 'ru' ? lang : 'zh'
-}
-
-/**
- * Runs the handler for the member of the request's token: an unknown token is expired, and a
- * member whose wallets are under maintenance is refused.
- */
-export function signedIn(handler: (member: Member, call: Call) => Envelope) {
-  return (call: Call): Envelope => {
-    const member = memberByToken(call.db, call.params.token)
-    if (!member) return fail(signInSay('expired', call.params.lang))
-    if (call.db.walletsDown.has(member.dealerId)) return fail(say(call.params.lang, WALLET_MSG.down))
-    return handler(member, call)
-  }
 }
 
 /** A real calendar day written "YYYY-MM-DD". */

@@ -1,10 +1,10 @@
 // Withdrawal of cash to the member's bank card, and transfers between members. Amounts are kept
 // in hundredths; the quote's rate and converted amount are texts the withdrawal must send back.
 import type { Api, Call } from '../api'
-import { fail, ok, samePassword } from '../api'
+import { fail, ok, samePassword, signedIn } from '../api'
 import { cutCents, formatCents, toScaled } from '../../src/core/money'
 import { credit, debit, DEFAULT_AVATAR, recordsOf, stamp, transfersOf, walletsOf, type Db, type Member, type WalletCode, type Words } from '../data'
-import { langOf, signedIn } from './wallet'
+import { langOf } from './wallet'
 import { STATUS, TITLES } from './wallets.seeds'
 import { EXCHANGE_RATES, TRANSFER_NAMES } from './withdraw.seeds'
 
