@@ -247,7 +247,10 @@ export function namesakePopulation(name: string, region: string): number {
   }
   const id = identity(name)
   if (!id) return 0
-  return stems.get(region)?.get(id.adjective ? adjectiveStem(id.core) : nounStem(id.core)) ?? 0
+  const here = stems.get(region)
+  // the town an adjective is made from: Черняховск (черняховский), Азов (азовский), Губаха (губахинский)
+  const candidates = id.adjective ? adjectiveStems(id.core) : [nounStem(id.core)]
+  return Math.max(0, ...candidates.map((c) => here?.get(nounStem(c)) ?? 0))
 }
 
 /** The reading of a row's bare name and the kind it gives; null when unread. */
@@ -331,8 +334,9 @@ function identity(name: string): { group: 'district' | 'okrug'; core: string; ad
 
 const adjectiveStem = (s: string) => s.replace(/(ов|ев|ин|ен|н)?(ск|цк)(ии|ои)$/, '')
 const nounStem = (s: string) => s.replace(/[аяоеиы]$/, '')
-/** The stems an adjective can be made from: "калтанскии" from калтан, "березниковскии" from березник(и). */
-const adjectiveStems = (s: string) => [s.replace(/(ск|цк)(ии|ои)$/, ''), adjectiveStem(s)]
+/** The stems an adjective can be made from: "североуральскии" from североуральск, "калтанскии" from
+ *  калтан, "березниковскии" from березник(и). */
+const adjectiveStems = (s: string) => [s.replace(/(ии|ои)$/, ''), s.replace(/(ск|цк)(ии|ои)$/, ''), adjectiveStem(s)]
 
 /**
  * Whether two units of one province are one: the same name in two spellings, a district and
