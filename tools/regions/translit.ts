@@ -85,6 +85,7 @@ const SPELLING: Record<string, string> = {
   mamlyutskiy: 'мамлютский',
   kazygurtskiy: 'казыгуртский',
   yakutsk: 'якутск',
+  bratsk: 'братск',
   // ы before а, which the romanisation writes as я after a consonant
   saryarkinskiy: 'сарыаркинский',
   saryagachskiy: 'сарыагачский',
@@ -176,10 +177,11 @@ function spell(name: string, word: (w: string) => string): string | null {
 
 /**
  * Russian writes и, never ы, after these letters, nor ы before a vowel, nor a bare "-ны" before
- * another word, and Усть- keeps its soft sign: a spelling against these misreads a name romanised
- * otherwise ("Smolensky", "Gorny Ulus", "Ust-Donetsk").
+ * another word, and Усть- keeps its soft sign; nor does an adjective end in a bare "-чны", "-дны",
+ * "-тлы", "-жны" or "-овы" (an English "-y" for -ый, read letter by letter). A spelling against these
+ * misreads a name romanised otherwise ("Smolensky", "Gorny Ulus", "Ust-Donetsk", "Svetly").
  */
-const NOT_RUSSIAN = /[гкхжшчщ]ы|ы[аоуэиыеёюя]|ны(?=[\s-])|(^|[\s-])уст-/i
+const NOT_RUSSIAN = /[гкхжшчщ]ы|ы[аоуэиыеёюя]|[аеёиоуыэюяйьъ][ьъ]|ны(?=[\s-])|(^|[\s-])уст-|([чдтжзсрш]н|[тд]л|ов)ы($|[\s-])/i
 
 /** The Russian spelling of a GeoNames Russian name whose romanisation gives it back; else null. */
 export function toRussian(name: string): string | null {
@@ -191,4 +193,19 @@ export function toRussian(name: string): string | null {
 export function toKazakh(name: string): string | null {
   const out = spell(name, kazakhWord)
   return out !== null && kazakhLatin(out) === latinKey(name) ? out : null
+}
+
+/**
+ * How an English-style romanisation of a Russian name is compared with the BGN/PCGN one: soft
+ * and hard signs dropped, ё and е alike however written ("yo", "ë", "ye", "e"), the adjective
+ * endings -iy/-yy written -y, "x" for "ks", and "yi" for the soft sign before и. Names equal under
+ * this key differ at most in those letters, which the English form does not show.
+ */
+export function englishKey(text: string): string {
+  return latinKey(text)
+    .replace(/[’”]/g, '')
+    .replace(/x/g, 'ks')
+    .replace(/y[oë]|ë|ye/g, 'e')
+    .replace(/yi/g, 'i')
+    .replace(/(iy|yy|ij)(?=$|[\s-])/g, 'y')
 }

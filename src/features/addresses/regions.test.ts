@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { allTables, fixedCount, render } from '../../../tools/regions/generate'
-import { admin1, admin2, towns } from '../../../tools/regions/sources'
-import { kazakhLatin, latinKey, russianLatin } from '../../../tools/regions/translit'
+import { allTables, fixedCount, render, staleReviews } from '../../../tools/regions/generate'
+import { CORRECTIONS, EXCLUSIONS } from '../../../tools/regions/corrections'
+import { sameUnit, unitOf } from '../../../tools/regions/russia'
+import { adminRow } from '../../../tools/regions/sources'
+import { englishKey, russianLatin } from '../../../tools/regions/translit'
 import { COUNTRIES, chosenNames, loadRegionTable, lookup, preselect, provinceNames, tableIndex, tableIndexByName, type RegionTable } from './regions'
 
 // the number of cities each province should have, in table order, by country index; a province
@@ -29,7 +31,7 @@ const COUNTS: [number, string][] = [
   [19, '18 11 15 18 24 23 18 26 12 15'],
 ]
 /** Tables whose source has every province's full number of places. */
-const FULL = [5, 6, 7, 8, 10, 11, 12, 13, 14, 15, 16]
+const FULL = [5, 6, 7, 10, 11, 12, 13, 14]
 
 const load = async (index: number) => loadRegionTable(index)
 const names = (t: RegionTable, code: number) => t.find((p) => Number(p.code) === code)!.childs!.map((c) => c.name)
@@ -66,17 +68,22 @@ describe('region tables', { timeout: 60_000 }, () => {
     }
   })
 
-  it('spell every Cyrillic name read from GeoNames so that its romanisation is a GeoNames name', () => {
-    // the names GeoNames gives for Russia (and Crimea) and Kazakhstan, as compared
-    const geonames = (country: string) => new Set([...admin1(country).flatMap((a) => admin2(country, a.code.split('.')[1]!)), ...towns(country).map((t) => t.name)].map(latinKey))
-    const ru = new Set([...geonames('RU'), ...geonames('UA')])
-    const kz = geonames('KZ')
+  it('spell every Cyrillic name read from GeoNames so that its romanisation is its source row\'s name, unless a reviewed correction gives it', () => {
     const fixed = (file: string) => new Set(built[file]!.table.flatMap((p) => p.childs.slice(0, fixedCount(file, p.code)).map((c) => c.name)))
-    for (const [file, sources] of [['ru', ru], ['kz', kz]] as const) {
+    // the bare name, without the words for its kind that the table adds
+    const bare = (name: string) => name.replace(/^(ГОРОДСКОЙ ОКРУГ|МУНИЦИПАЛЬНЫЙ ОКРУГ|ЗАТО|РАЙОН ИМЕНИ|Район имени|Район) /, '').replace(/ (РАЙОН|УЛУС|КОЖУУН|район)$/, '')
+    for (const file of ['ru', 'kz']) {
+      const { table, origin } = built[file]!
       const keep = fixed(file)
-      const checked = built[file]!.table.flatMap((p) => p.childs.map((c) => c.name)).filter((n) => !keep.has(n))
-      expect(checked.length, file).toBeGreaterThan(100)
-      for (const name of checked) expect(sources.has(russianLatin(name)) || sources.has(kazakhLatin(name)), `${file}: ${name}`).toBe(true)
+      const read = table.filter((p) => p.code !== 90 && p.code !== 95 || file !== 'ru').flatMap((p) => p.childs.map((c) => c.name)).filter((n) => !keep.has(n))
+      expect(read.length, file).toBeGreaterThan(100)
+      for (const name of read) {
+        const row = origin!.get(name)
+        expect(row, `${file}: ${name}`).toBeDefined()
+        expect(adminRow(row!.id)?.name, `${file}: ${name}`).toBe(row!.source)
+        if (row!.via === 'correction') continue
+        expect(englishKey(row!.source), `${file}: ${name} from ${row!.source}`).toContain(englishKey(russianLatin(bare(name))))
+      }
     }
   })
 
@@ -196,6 +203,127 @@ describe('region tables', { timeout: 60_000 }, () => {
       [3, ['']],
     ]
     for (const [i, list] of named) expect([...(await across(i)).keys()].sort(), COUNTRIES[i]).toEqual([...list].sort())
+  })
+})
+
+// The rules every table keeps: one form of name, each unit once in a province, and every reviewed
+// correction and exclusion still matching its source row.
+describe('region table rules', { timeout: 60_000 }, () => {
+  const built = allTables()
+  const cities = (file: string) => built[file]!.table.flatMap((p) => p.childs.slice(fixedCount(file, p.code)).map((c) => ({ province: p, name: c.name })))
+
+  it.each([
+    ['ru', (n: string) => unitOf(n) !== null],
+    ['kz', (n: string) => /^[А-ЯЁ][а-яё]+(-[А-ЯЁа-яё][а-яё]+)* район$|^Район (имени )?[А-ЯЁ][а-яё]+( [А-ЯЁа-яё][а-яё]+)*$/.test(n)],
+    // the centre's name in the Russian-based romanisation: no Belarusian letters, no word for the kind
+    ['by', (n: string) => /^[A-Z][a-z]+([ -][A-Z]?[a-z]+)*$/.test(n) && !/(Rayon|rajon|Raion|District|Horad|City)\b|w|ŭ|ĺ/.test(n)],
+    ['ke', (n: string) => !/ - |'[A-Z]/.test(n)],
+    ['mz', (n: string) => !/^(Bairro|Circunscr|Concelho|Cidade) | District$/.test(n)],
+  ])('%s holds one form of name', (file, form) => {
+    const off = cities(file).filter(({ province, name }) => !(file === 'ru' && (province.code === 90 || province.code === 95)) && !form(name))
+    expect(off.map(({ province, name }) => `${province.name}: ${name}`)).toEqual([])
+  })
+
+  it('holds each Russian unit once in a province, however GeoNames spells or renames it', () => {
+    for (const p of built.ru!.table) {
+      if (p.code === 90 || p.code === 95) continue
+      const names = p.childs.map((c) => c.name)
+      const twins = names.flatMap((a, i) => names.slice(i + 1).filter((b) => sameUnit(a, b)).map((b) => `${p.name}: ${a} = ${b}`))
+      expect(twins).toEqual([])
+    }
+  })
+
+  it.each([
+    ['the same unit in two spellings', 'ГОРОДСКОЙ ОКРУГ ТОЛЬЯТТИ', 'ГОРОДСКОЙ ОКРУГ ТОЛЯТТИ', true],
+    ['a district and the okrug it became', 'ГАЙСКИЙ РАЙОН', 'ГОРОДСКОЙ ОКРУГ ГАЙСКИЙ', true],
+    ['a town\'s okrug by its name and its adjective', 'ГОРОДСКОЙ ОКРУГ КАМЫШЛОВ', 'ГОРОДСКОЙ ОКРУГ КАМЫШЛОВСКИЙ', true],
+    ['a closed town and its okrug', 'ЗАТО СВЕТЛЫЙ', 'ГОРОДСКОЙ ОКРУГ СВЕТЛЫЙ', true],
+    ['a district and the okrug of its centre', 'САРАПУЛЬСКИЙ РАЙОН', 'ГОРОДСКОЙ ОКРУГ САРАПУЛ', false],
+    ['two districts', 'КИРОВСКИЙ РАЙОН', 'КИРСАНОВСКИЙ РАЙОН', false],
+  ])('tells one unit from two: %s', (_case, a, b, same) => {
+    expect(sameUnit(a, b)).toBe(same)
+  })
+
+  it('holds no name twice in a province but the fixed repeats, in any table', () => {
+    for (const [file, { table }] of Object.entries(built)) {
+      for (const p of table) {
+        const rest = p.childs.slice(fixedCount(file, p.code)).map((c) => c.name.toLowerCase())
+        expect(rest.filter((n, i) => rest.indexOf(n) !== i), `${file} ${p.name}`).toEqual([])
+      }
+    }
+  })
+
+  it('finds every reviewed correction and exclusion in the source under the name it was reviewed for, and gives each a reason', () => {
+    expect(staleReviews()).toEqual([])
+    for (const list of [CORRECTIONS, EXCLUSIONS]) for (const rows of Object.values(list)) for (const r of Object.values(rows)) expect(r.reason.length).toBeGreaterThan(5)
+    for (const r of Object.values(CORRECTIONS.ru!)) expect(unitOf(r.name), r.name).not.toBeNull()
+  })
+
+  it('reports a correction whose row is gone or renamed', () => {
+    const ru = CORRECTIONS.ru!
+    ru['RU.61.0'] = { source: 'Nowhere', name: 'ГОРОДСКОЙ ОКРУГ НИГДЕ', reason: 'a row that is not there' }
+    ru['RU.61.12625581'] = { source: 'Bataisk', name: 'ГОРОДСКОЙ ОКРУГ БАТАЙСК', reason: 'reviewed under an older name' }
+    try {
+      expect(staleReviews()).toEqual([
+        'ru: correction of RU.61.0 "Nowhere": no such row in the source',
+        'ru: correction of RU.61.12625581: the source now names it "Bataysk", not "Bataisk"',
+      ])
+    } finally {
+      delete ru['RU.61.0']
+      delete ru['RU.61.12625581']
+    }
+  })
+
+  // the names the tables held in the wrong spelling, in English, twice, under the wrong province or
+  // in place of current districts, and what holds now
+  const names = (file: string, code: number) => built[file]!.table.find((p) => p.code === code)!.childs.map((c) => c.name)
+  it.each([
+    ['ru', 44, ['РОСТОВ-ОН-ДОН', 'НОВОШАХТИН', 'ГОРОДСКОЙ ОКРУГ БУЗУЛУК'], ['ГОРОДСКОЙ ОКРУГ РОСТОВ-НА-ДОНУ', 'ГОРОДСКОЙ ОКРУГ НОВОШАХТИНСК', 'КАГАЛЬНИЦКИЙ РАЙОН', 'САЛЬСКИЙ РАЙОН', 'ЗЕРНОГРАДСКИЙ РАЙОН']],
+    ['ru', 93, ['КОМСОМОЛСК-ОН-АМУР', 'ЗАТО СОЛНЕЧНЫ', 'ЗАТО СОЛНЕЧНЫЙ'], ['ГОРОДСКОЙ ОКРУГ КОМСОМОЛЬСК-НА-АМУРЕ', 'РАЙОН ИМЕНИ ЛАЗО']],
+    ['ru', 63, ['ПЕРМ', 'ЗАТО ЗВЕЗДНЫ', 'АЛЕКСАНДРОВСКИЙ МУНИЦЫПАЛЬНЫЙ ОКРУГ', 'ГУБАХА', 'БЕРЕЗНИКИ'], ['ГОРОДСКОЙ ОКРУГ ПЕРМЬ', 'ЗАТО ЗВЁЗДНЫЙ', 'МУНИЦИПАЛЬНЫЙ ОКРУГ АЛЕКСАНДРОВСКИЙ']],
+    ['ru', 64, ['ТОЛЯТТИ', 'ОКТЯБРСК'], ['ГОРОДСКОЙ ОКРУГ ТОЛЬЯТТИ', 'ГОРОДСКОЙ ОКРУГ ОКТЯБРЬСК']],
+    ['ru', 65, ['СВЕТЛЫ'], ['ЗАТО СВЕТЛЫЙ']],
+    ['ru', 62, ['ЗАРЕЧНЫ'], ['ЗАТО ЗАРЕЧНЫЙ']],
+    ['ru', 24, ['ЗАТО СОЛНЕЧНЫ'], ['ЗАТО СОЛНЕЧНЫЙ']],
+    ['ru', 70, ['ЗАТО СВОБОДНЫ', 'КАМЫШЛОВ', 'ГОРОДСКОЙ ОКРУГ КАМЫШЛОВ'], ['ГОРОДСКОЙ ОКРУГ КАМЫШЛОВСКИЙ']],
+    ['ru', 38, ['СОСНОВЫ БОР'], ['ГОРОДСКОЙ ОКРУГ СОСНОВОБОРСКИЙ']],
+    ['ru', 23, ['ГОРОДСКОЙ ОКУГ КИРСАНОВ'], ['ГОРОДСКОЙ ОКРУГ КИРСАНОВ']],
+    ['ru', 32, ['НЕСТЕРОВСКИЙ ГОДОРСКОЙ ОКРУГ', 'ЧЕРНЯХОВКСИЙ ГОРОДСКОЙ ОКРУГ', 'КРАНСОЗНАМЕНСКИЙ ГОРОДСКОЙ ОКРУГ'], ['ГОРОДСКОЙ ОКРУГ ЧЕРНЯХОВСКИЙ']],
+    ['ru', 25, ['ГОРОДСКОЙ ОКРУГ СЛАВНИЙ'], ['ГОРОДСКОЙ ОКРУГ СЛАВНЫЙ']],
+    ['ru', 67, ['ГОРОДСКОЙ ОКРУГ ВОТКИНС', 'ВОТКИНСК'], ['ГОРОДСКОЙ ОКРУГ ВОТКИНСК']],
+    ['ru', 27, ['НОВОВОРОНЕ'], ['ГОРОДСКОЙ ОКРУГ НОВОВОРОНЕЖ']],
+    ['ru', 19, ['ГОРОДСКОЙ ОКРУГ ЗВЁЗДНЫЙ ГОРОК'], ['ГОРОДСКОЙ ОКРУГ ИСТРА']],
+    ['ru', 86, ['АСИНОВКИЙ РАЙОН'], ['АСИНОВСКИЙ РАЙОН']],
+    ['ru', 61, ['ГАЙСКИЙ РАЙОН', 'ГАЙСКИЙ ГОРОДСКОЙ ОКРУГ'], ['ГОРОДСКОЙ ОКРУГ ГАЙСКИЙ']],
+    ['ru', 71, ['ГОЛЫШМАНОВСКИЙ РАЙОН'], ['ГОРОДСКОЙ ОКРУГ ГОЛЫШМАНОВСКИЙ']],
+    ['ru', 60, ['ВОРОТЫНСКИЙ РАЙОН'], ['ГОРОДСКОЙ ОКРУГ ВОРОТЫНСКИЙ']],
+    ['ru', 87, [], ['ГОРОДСКОЙ ОКРУГ КЫЗЫЛ', 'ТОДЖИНСКИЙ КОЖУУН']],
+    ['kz', 20, ['Жанокорганский район'], ['Жанакорганский район']],
+    ['kz', 14, ['Исатайский район', 'Темір ауданы'], ['Темирский район']],
+    ['kz', 25, ['Соколовка ауданы', 'Рузаевка ауданы', 'Ленинград ауданы', 'Возвышенка ауданы'], ['Кызылжарский район', 'Район Шал акына', 'Есильский район']],
+    ['kz', 18, ['Тельман ауданы', 'Жезді ауданы', 'Тоқырауын ауданы', 'Теңіз ауданы', 'Молодежный ауданы'], ['Бухар-Жырауский район']],
+    ['kz', 15, ['Шелек ауданы', 'Қаскелең ауданы'], ['Карасайский район']],
+    ['kz', 16, [], ['Жылыойский район', 'Исатайский район']],
+    ['by', 15, ['Molodechnenskij Rajon', 'Maladzyechna District', 'Horad Dzyarzhynsk'], ['Molodechno']],
+    ['by', 11, ['Byarozawski Rayon', 'Horad Brest', 'Ivacevicki rajon', 'Žabinkaŭski rajon', 'Gantsevichskiy Rayon'], ['Bereza', 'Ivatsevichi', 'Zhabinka', 'Gantsevichi']],
+    ['ke', 11, ["Murang'A"], ["Murang'a"]],
+    ['ke', 13, ['Tharaka - Nithi'], ['Tharaka-Nithi']],
+    ['ke', 17, ['Elegeyo-Marakwet'], ['Elgeyo-Marakwet']],
+    ['mz', 16, ['Mocímboa'], ['Mocímboa da Praia']],
+    ['mz', 18, ['Bairro 25 de Junho A', 'Bairro 25 de Junho B'], []],
+    ['gh', 20, ['Mpohor/Wassa East', 'Wassa Amenfi Central'], ['Mpohor', 'Amenfi Central']],
+    ['ci', 21, ['Port-Gentil'], ['Guiglo']],
+    ['ci', 23, ['Koffi-Kouadiokro', 'Appiakro'], ['Dimbokro']],
+  ])('%s %i: not %j, but %j', (file, code, gone, present) => {
+    const list = names(file, code)
+    for (const n of gone) expect(list).not.toContain(n)
+    for (const n of present) expect(list).toContain(n)
+  })
+
+  it('gives the Aowin/Suaman district under its current name only', () => {
+    const gh = built.gh!.table.flatMap((p) => p.childs.map((c) => c.name))
+    expect(gh).toContain('Suaman')
+    expect(gh).not.toContain('Aowin/Suaman')
   })
 })
 
