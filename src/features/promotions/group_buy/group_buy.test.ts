@@ -50,6 +50,8 @@ describe('group buy: the data and the countdown', () => {
   it.each([
     ['an end already past', () => ({ end_time: localIn(-H) })],
     ['an unreadable end', () => ({ end_time: 'soon' })],
+    // read as it stands, it rolled over into a moment two months on ("6280时40分39秒")
+    ['an end that does not exist', () => ({ end_time: '2026-13-45 99:99:99' })],
     ['no end', () => ({})],
   ])('%s shows "已结束" from the first tick on, and ticking goes on', async (_, data) => {
     const { t, screen } = await openGroupBuy({ data: () => ({ ...data(), product: [] }) })
