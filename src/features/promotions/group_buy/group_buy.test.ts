@@ -140,4 +140,14 @@ describe('group buy: opening and sharing a product', () => {
     expect(wxsdk.calls[0]!.args).toMatchObject({ title: '潮汐面霜', url: i.screen.shareLink(i.screen.products[0]!), filePath: 'file://p701.png' })
     expect([a.t.ui.toasts, i.t.ui.toasts]).toEqual([[], []])
   })
+
+  it.each(['Android', 'iOS'])('on %s a product whose picture answers 404 shares nothing and shows nothing', async (os) => {
+    const { t, screen } = await openGroupBuy({ os })
+    const bridge = scriptAndroidBridge(t.platform.native)
+    const wxsdk = scriptIosModule(t.platform.native, 'wxsdk', {}, ['shareURL'])
+    t.server.scriptDownload('/img/p702.png', { statusCode: 404, tempFilePath: 'file://not-found.html' })
+    screen.shareToWx(screen.products[1]!)
+    await t.settle()
+    expect([bridge.syncCalls, wxsdk.calls, t.ui.toasts]).toEqual([[], [], []])
+  })
 })
