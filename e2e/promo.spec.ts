@@ -113,6 +113,32 @@ test('ru as 8307: the activity list, a poster saved with its progress, the perfo
   expect(errors).toEqual([])
 })
 
+test('ru as 8309: product names take up to two lines, then the ellipsis', async ({ page, errors }) => {
+  const LONG = 'Товар групповой покупки с очень длинным названием, которое не помещается ни в одну, ни в две строки карточки'
+  await page.route('**/Pool/getPoolinfo', async (r) => {
+    const reply = await (await r.fetch()).json()
+    reply.data.product[1].product_name = LONG
+    await r.fulfill({ json: reply })
+  })
+  await signInByEmail(page, 'ru', 'big.fans@example.com')
+  await openRoute(page, route('ru', 'group_buy'))
+  const names = top(page).locator('[data-test="product-name"]')
+  await expect(names.first()).toHaveText('Товар групповой покупки 1')
+  const measure = (el: Element) => {
+    const line = parseFloat(getComputedStyle(el).lineHeight)
+    return { lines: el.clientHeight / line, cut: el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1 }
+  }
+  // a name that fits in two lines is shown whole
+  const short = await names.first().evaluate(measure)
+  expect(short.cut).toBe(false)
+  // a longer one shows two lines and is cut after them
+  const long = await names.nth(1).evaluate(measure)
+  expect(long.lines).toBeCloseTo(2, 1)
+  expect(long.cut).toBe(true)
+  expect(await names.nth(1).evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('2')
+  expect(errors).toEqual([])
+})
+
 test('zh as 8310: a group buy that ended yesterday shows "已结束"', async ({ page, errors }) => {
   await signInByEmail(page, 'zh', 'promo.ended@example.com')
   await openRoute(page, route('zh', 'group_buy'))
