@@ -75,7 +75,7 @@ test('en guest: the offer with a referrer, the fans ask for a sign-in, 8308 come
   expect(errors).toEqual([])
 })
 
-test('ru as 8307: the activity list, a poster saved with its progress, the performance with 李四; a web address opens nothing', async ({ page, errors }) => {
+test('ru as 8307: the activity list, a poster saved with its progress, the performance with 李四; a web address opens nothing; an entry opens the performance straight', async ({ page, errors }) => {
   await signInByEmail(page, 'ru', 'promo.running@example.com')
   await openRoute(page, `${route('ru', 'activity_list')}?type=1`)
   const list = top(page)
@@ -110,6 +110,14 @@ test('ru as 8307: the activity list, a poster saved with its progress, the perfo
   await top(page).locator('[data-test="activity-entry"]').nth(3).click()
   await page.waitForTimeout(300)
   await expect(top(page)).toHaveAttribute('data-route', route('ru', 'activity_list'))
+  // the entry whose route is the performance itself: it reads the tapped entry of the list
+  await top(page).locator('[data-test="activity-entry"]').nth(4).click()
+  const straight = top(page)
+  await expect(straight).toHaveAttribute('data-route', route('ru', 'activity_detail'))
+  await expect(straight.locator('[data-test="personal-heading"]')).toHaveText('个人活动业绩')
+  await expect(straight.locator('[data-test="current"]')).toHaveText('当前业绩980.00元')
+  await expect(straight.locator('[data-test="activity-title"]')).toHaveText('业绩排行')
+  await expect(straight.locator('[data-test="team-name"]')).toHaveText(['Ольга'])
   expect(errors).toEqual([])
 })
 

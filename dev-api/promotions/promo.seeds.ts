@@ -151,6 +151,15 @@ function promo8307(now: number): Promo {
         },
       ],
       [
+        305,
+        {
+          all_performance: '980.00',
+          team_list: [{ name: enc('Ольга'), team_performance: '980.00' }],
+          num: 0,
+          list: [],
+        },
+      ],
+      [
         302,
         {
           all_performance: '0.00',
