@@ -147,8 +147,12 @@ test('ru as 8309: product names take up to two lines, then the ellipsis', async 
   expect(errors).toEqual([])
 })
 
-test('zh as 8310: a group buy that ended yesterday shows "已结束"', async ({ page, errors }) => {
+test('zh as 8310: the offer offers a new group buy; the one that ended yesterday shows "已结束"', async ({ page, errors }) => {
   await signInByEmail(page, 'zh', 'promo.ended@example.com')
+  // the start picture, which opens the rules with "发起团购" (not started here: the walks share the run's data)
+  await openRoute(page, route('zh', 'activity_spe'))
+  await expect(top(page).locator('[data-test="pool-start"]')).toBeVisible()
+  await expect(top(page).locator('[data-test="pool-running"]')).toHaveCount(0)
   await openRoute(page, route('zh', 'group_buy'))
   await expect(top(page).locator('[data-test="time-left"]')).toHaveText('剩余时间：已结束')
   await expect(top(page).locator('[data-test="sales"]')).toHaveText('本团销量：420.00')
