@@ -161,8 +161,8 @@ describe('going to the checkout', () => {
 
   // The selection and the voucher checkout count points by one rule, the checkout's: what passes
   // here is what the checkout then asks. The first two fail with (100 × price) × num / 100 in
-  // floating point (5996.999… / 100, 86.999… / 100); the next ones failed when each unit price
-  // was rounded to hundredths first (33.33 × 3 = 99.99, 0.13 × 8 = 1.04).
+  // floating point (59.96999…, 0.86999…); the next ones failed when each unit price was rounded
+  // to hundredths first (33.33 × 3 = 99.99, 0.13 × 8 = 1.04).
   it.each([
     ['19.99 × 3 = 59.97', '19.99', 3, '59.97', '59.97', true],
     ['0.29 × 3 = 0.87', '0.29', 3, '0.87', '0.87', true],
