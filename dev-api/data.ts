@@ -538,7 +538,6 @@ export interface Profile {
   sj_level_name: string
   kh_status: number
   order_num: (number | string)[]
-  balance: string
   tgm_status: number
   other_id: string | null
   personal_status: number

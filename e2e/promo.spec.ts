@@ -75,7 +75,7 @@ test('en guest: the offer with a referrer, the fans ask for a sign-in, 8308 come
   expect(errors).toEqual([])
 })
 
-test('ru as 8307: the activity list, a poster saved with its progress, the performance with 李四; a web address opens nothing', async ({ page, errors }) => {
+test('ru as 8307: the activity list, a poster saved with its progress, the performance with 李四; a web address opens nothing; an entry opens the performance straight', async ({ page, errors }) => {
   await signInByEmail(page, 'ru', 'promo.running@example.com')
   await openRoute(page, `${route('ru', 'activity_list')}?type=1`)
   const list = top(page)
@@ -110,11 +110,49 @@ test('ru as 8307: the activity list, a poster saved with its progress, the perfo
   await top(page).locator('[data-test="activity-entry"]').nth(3).click()
   await page.waitForTimeout(300)
   await expect(top(page)).toHaveAttribute('data-route', route('ru', 'activity_list'))
+  // the entry whose route is the performance itself: it reads the tapped entry of the list
+  await top(page).locator('[data-test="activity-entry"]').nth(4).click()
+  const straight = top(page)
+  await expect(straight).toHaveAttribute('data-route', route('ru', 'activity_detail'))
+  await expect(straight.locator('[data-test="personal-heading"]')).toHaveText('个人活动业绩')
+  await expect(straight.locator('[data-test="current"]')).toHaveText('当前业绩980.00元')
+  await expect(straight.locator('[data-test="activity-title"]')).toHaveText('业绩排行')
+  await expect(straight.locator('[data-test="team-name"]')).toHaveText(['Ольга'])
   expect(errors).toEqual([])
 })
 
-test('zh as 8310: a group buy that ended yesterday shows "已结束"', async ({ page, errors }) => {
+test('ru as 8309: product names take up to two lines, then the ellipsis', async ({ page, errors }) => {
+  const LONG = 'Товар групповой покупки с очень длинным названием, которое не помещается ни в одну, ни в две строки карточки'
+  await page.route('**/Pool/getPoolinfo', async (r) => {
+    const reply = await (await r.fetch()).json()
+    reply.data.product[1].product_name = LONG
+    await r.fulfill({ json: reply })
+  })
+  await signInByEmail(page, 'ru', 'big.fans@example.com')
+  await openRoute(page, route('ru', 'group_buy'))
+  const names = top(page).locator('[data-test="product-name"]')
+  await expect(names.first()).toHaveText('Товар групповой покупки 1')
+  const measure = (el: Element) => {
+    const line = parseFloat(getComputedStyle(el).lineHeight)
+    return { lines: el.clientHeight / line, cut: el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1 }
+  }
+  // a name that fits in two lines is shown whole
+  const short = await names.first().evaluate(measure)
+  expect(short.cut).toBe(false)
+  // a longer one shows two lines and is cut after them
+  const long = await names.nth(1).evaluate(measure)
+  expect(long.lines).toBeCloseTo(2, 1)
+  expect(long.cut).toBe(true)
+  expect(await names.nth(1).evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('2')
+  expect(errors).toEqual([])
+})
+
+test('zh as 8310: the offer offers a new group buy; the one that ended yesterday shows "已结束"', async ({ page, errors }) => {
   await signInByEmail(page, 'zh', 'promo.ended@example.com')
+  // the start picture, which opens the rules with "发起团购" (not started here: the walks share the run's data)
+  await openRoute(page, route('zh', 'activity_spe'))
+  await expect(top(page).locator('[data-test="pool-start"]')).toBeVisible()
+  await expect(top(page).locator('[data-test="pool-running"]')).toHaveCount(0)
   await openRoute(page, route('zh', 'group_buy'))
   await expect(top(page).locator('[data-test="time-left"]')).toHaveText('剩余时间：已结束')
   await expect(top(page).locator('[data-test="sales"]')).toHaveText('本团销量：420.00')

@@ -154,6 +154,45 @@ test('ru as 8303: the product and back; an address added and used; a wrong passw
   expect(errors).toEqual([])
 })
 
+/** Whether an element shows all of its content: nothing cut off sideways or below. */
+function shownWhole(el: Element): boolean {
+  return el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1
+}
+
+test('ru as 8305: a long log line and long tab names are shown whole, the amount at the end included', async ({ page, errors }) => {
+  const LONG_TAB = 'Чайные ваучеры участника, раздел ограниченного времени'
+  const LONG_LINE = 'Заказ T20261220100000123456: обмен чайного набора завершён, по правилам обмена со счёта списано ваучеров -3'
+  // the server's log with one long tab name and one long line in front
+  await page.route('**/Voucher/getVoucherLog', async (r) => {
+    const reply = await (await r.fetch()).json()
+    reply.data.category[0].title = LONG_TAB
+    reply.data.category[0].msg.unshift({ info: LONG_LINE, time: '2026-12-21 08:00:00' })
+    await r.fulfill({ json: reply })
+  })
+  // 8305's log, which no walk changes: every fourth of its lines is a long one too
+  const info = await categories(page, 'ru', 'voucher.big@example.com')
+  await info.locator('[data-test="record"]').click()
+  const log = top(page)
+  await expect(log).toHaveAttribute('data-route', route('ru', 'coupon_detail'))
+  await expect(log.locator('[data-test="tab"]')).toHaveText([LONG_TAB, '积分商城'])
+  const lines = log.locator('[data-test="log-line"]')
+  await expect(lines.locator('[data-test="log-info"]').first()).toHaveText(LONG_LINE)
+  for (const tab of await log.locator('[data-test="tab"]').all()) expect(await tab.evaluate(shownWhole)).toBe(true)
+  const long = lines.first()
+  for (const row of [long, lines.nth(4)]) {
+    expect(await row.locator('[data-test="log-info"]').evaluate(shownWhole)).toBe(true)
+    expect(await row.evaluate(shownWhole)).toBe(true)
+  }
+  await expect(lines.nth(4).locator('[data-test="log-info"]')).toHaveText(/^订单 T\d+ 的茶饮兑换券已按兑换规则结算，.*以本条记录为准 -1$/)
+  // the long line takes more than one line of text, and its row grows with it
+  const [longBox, shortBox] = [await long.boundingBox(), await lines.nth(1).boundingBox()]
+  expect(longBox!.height).toBeGreaterThan(shortBox!.height)
+  const [infoBox, timeBox] = [await long.locator('[data-test="log-info"]').boundingBox(), await long.locator('[data-test="log-time"]').boundingBox()]
+  expect(timeBox!.y).toBeGreaterThanOrEqual(infoBox!.y + infoBox!.height - 1)
+  expect(timeBox!.y + timeBox!.height).toBeLessThanOrEqual(longBox!.y + longBox!.height + 1)
+  expect(errors).toEqual([])
+})
+
 test('zh as 8304: no tiles; the refused log shows the message and no tabs', async ({ page, errors }) => {
   const info = await categories(page, 'zh', 'voucher.empty@example.com')
   await expect(info.locator('[data-test="tile"]')).toHaveCount(0)

@@ -1,8 +1,8 @@
 // Member-centre records: the profile that the my page shows, and the personal and bank data.
 //
 //   dealerId  e-mail                         what it shows
-//   8001      lin.wei@example.com            counters [2, "0", 0, 12, 1], balance 1234.50, personal data
-//                                            on file with no IBAN yet (the bank card asks for one)
+//   8001      lin.wei@example.com            counters [2, "0", 0, 12, 1], personal data on file with no
+//                                            IBAN yet (the bank card asks for one)
 //   8002      anna.k@example.com             no personal data (three banks to choose from), level
 //                                            under assessment, outside member number KZ10086
 //   8003      pay.demo@example.com           personal data submitted, bank data open, IBAN stored
@@ -12,7 +12,9 @@
 //   8091      placeholder@tidemark.example   the placeholder account (no wallet and team entries)
 //   8092      delete.me@example.com          free to delete its account
 //
-// Any other member gets a plain profile on first use.
+// Any other member gets a plain profile on first use. The wallet figure of the my page is not
+// kept here: it is the cash wallet's total of the wallet table (wallets/wallets.seeds.ts), the
+// one record that the wallet hub shows and checkout spends.
 import { DEFAULT_AVATAR, demoMember, type Db, type PersonalData, type Profile } from '../data'
 
 export const BANKS = ['Kaspi Bank', 'Halyk Bank', 'Forte Bank']
@@ -44,7 +46,6 @@ export function plainProfile(p: Partial<Profile> = {}): Profile {
     sj_level_name: 'Gold',
     kh_status: 0,
     order_num: [0, 0, 0, 0, 0],
-    balance: '0.00',
     tgm_status: 1,
     other_id: null,
     personal_status: 0,
@@ -67,7 +68,6 @@ export function seedMember(db: Db): void {
         level_name: '银卡会员',
         sj_level_name: '金卡会员',
         order_num: [2, '0', 0, 12, 1],
-        balance: '1234.50',
         personal_status: 1,
         personal: personal({
           name: '林伟',
@@ -91,7 +91,6 @@ export function seedMember(db: Db): void {
         sj_level_name: 'Gold (assessed)',
         kh_status: 1,
         other_id: 'KZ10086',
-        balance: '88.00',
         personal_status: 0,
         personal: personal({ can_commit: 1, banks: BANKS, phone: '', email: null, idcard_time: null, idcard_id_agency: '', bank_id: '' }),
       }),

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { signHeader } from '../testing'
-import { DEMO_PASSWORD } from '../data'
+import { DEMO_PASSWORD, debit } from '../data'
+import { formatCents, toCents } from '../../src/core/money'
 import { createDb } from '../seeds'
 import { SMALL_PNG } from '../update'
 import { AVATAR_LIMIT } from './member'
@@ -73,6 +74,25 @@ describe('dev-api: the my page data', () => {
     expect((await call('mine/mineIndexApi', { token: t2 })).data).toMatchObject({ personal_status: 0, kh_status: 1, other_id: 'KZ10086' })
     expect(await call('mine/mineIndexApi', { token: '' })).toEqual({ status: 0, msg: 'Token Expired' })
     expect(await call('set/getNextLevel', { token: t2 })).toMatchObject({ status: 1, data: { next_level: 'Gold' } })
+  })
+
+  // The my page's wallet figure and the wallet hub's cash total are one record: they once came
+  // from two (pay.demo's my page said 0.00 beside a hub of 500.00, 8001 the other way round).
+  it.each([
+    ['lin.wei@example.com', '8001', '1234.50'],
+    ['anna.k@example.com', '8002', '300.00'],
+    ['pay.demo@example.com', '8003', '500.00'],
+    ['delete.me@example.com', '8092', '0.00'],
+  ])('%s: the my page shows the cash wallet the hub shows, before and after a spend', async (email, dealerId, cash) => {
+    const { db, call, token } = await setup()
+    const tok = (await token(email))!
+    const figures = async () => [(await call('mine/mineIndexApi', { token: tok })).data.balance, (await call('Wallet/index', { token: tok })).data.all_balacne]
+    expect(await figures()).toEqual([cash, cash])
+    // what checkout's payment takes from the cash wallet shows on both
+    const spend = Math.min(toCents(cash)!, 12345)
+    expect(debit(db, dealerId, 'xj', spend)).toBe(true)
+    const left = formatCents(toCents(cash)! - spend)
+    expect(await figures()).toEqual([left, left])
   })
 
   it('serves the tall poster QR for a known token only, and the banner picture', async () => {

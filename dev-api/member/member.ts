@@ -2,7 +2,7 @@
 // data, account deletion, sign-out, and the member's QR picture.
 import type { Api, Handler } from '../api'
 import { expired, fail, ok, say as sayWords } from '../api'
-import { memberByToken, orderCounts, type Db, type Member, type Profile } from '../data'
+import { memberByToken, orderCounts, walletIndex, type Db, type Member, type Profile } from '../data'
 import { safeDecode, SMALL_PNG } from '../update'
 import { plainProfile } from './member.seeds'
 
@@ -68,7 +68,8 @@ export function registerMember(api: Api): void {
       sj_level_name: p.sj_level_name,
       kh_status: p.kh_status,
       order_num: orderCounts(db, member.dealerId),
-      balance: p.balance,
+      // the cash wallet's total, from the wallet table: the figure the wallet hub shows
+      balance: walletIndex(db, member.dealerId).all_balacne,
       phone: member.phone,
       email: member.email,
       // the member record's status, as the home page and product details give it

@@ -11,7 +11,7 @@
 //                                  a web address, a route to the performance) and 2 courses
 //   8308 promo.none@example.com    no group buy (`pool_status` 0), nothing else
 //   8309 big.fans@example.com      2,000 fans; a group buy of 100 products
-//   8310 promo.ended@example.com   a group buy that ended yesterday
+//   8310 promo.ended@example.com   a group buy that ended yesterday; may start a new one (`pool_status` 1)
 // Guests get the public offer: no group buy, no sharing.
 import { demoMember, type Activity, type Db, type Fan, type GroupProduct, type Product, type Promo, type Words } from '../data'
 
@@ -151,6 +151,15 @@ function promo8307(now: number): Promo {
         },
       ],
       [
+        305,
+        {
+          all_performance: '980.00',
+          team_list: [{ name: enc('Ольга'), team_performance: '980.00' }],
+          num: 0,
+          list: [],
+        },
+      ],
+      [
         302,
         {
           all_performance: '0.00',
@@ -209,7 +218,8 @@ export function seedPromo(db: Db, now = Date.now()): void {
       '8310',
       {
         ...none(),
-        pool_status: 2,
+        // its group buy has ended: the offer lets it start a new one
+        pool_status: 1,
         group: { end: yesterday, all_pool_sales: '420.00', product: [{ id: 611, spec_value: '', first_price: '12.90', pool_sales: 6 }] },
         log: { all_count: 1, all_sales: '420.00', all_bonus: '42.00', list: [{ end_time: localText(yesterday), sales: '420.00', bonus: '42.00' }] },
       },

@@ -101,7 +101,11 @@ describe('dev-api promotions', () => {
     const ended = await tokenOf('promo.ended@example.com')
     const group = (await call('Pool/getPoolinfo', { token: ended, lang: 'zh' })).data
     expect(moment(group.end_time)).toBeLessThan(Date.now() - 23 * HOUR)
+    // the offer offers the start (1), not the running group buy (2), so a control can start it
+    expect((await call('newindex/newhd', { token: ended, lang: 'zh' })).data.pool_status).toBe(1)
     expect(await call('pool/startPool', { token: ended, lang: 'zh' })).toMatchObject({ status: 1 })
+    expect((await call('newindex/newhd', { token: ended, lang: 'zh' })).data.pool_status).toBe(2)
+    expect(moment((await call('Pool/getPoolinfo', { token: ended, lang: 'zh' })).data.end_time)).toBeGreaterThan(Date.now() + 71 * HOUR)
   })
 
   it('the products of the offer and the group buys stand in the shop', async () => {

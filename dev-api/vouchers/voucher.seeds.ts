@@ -94,12 +94,17 @@ function pointsCategory(balance: string): VoucherCategoryRecord {
   return { type: 12, title: '积分商城', show_type: 2, count: 0, balance: seedCents(balance), image: img('tile-points.svg'), goods: POINT_GOODS.map((id) => good(id)) }
 }
 
-/** Log lines dated back from a fixed day, one an hour. */
+/**
+ * Log lines dated back from a fixed day, one an hour; every fourth one a long line of two or
+ * three lines on a phone, so the rows differ in height.
+ */
 function logLines(n: number, what: string): VoucherLogLine[] {
   const start = Date.UTC(2026, 11, 20, 10, 0, 0)
   return Array.from({ length: n }, (_, i) => {
     const t = new Date(start - i * 3600_000).toISOString().replace('T', ' ').slice(0, 19)
-    return { info: `${what} ${i % 2 ? '-1' : '+1'}`, time: t }
+    const amount = i % 2 ? '-1' : '+1'
+    const info = i % 4 === 3 ? `订单 T${20261220000000 + i} 的${what}已按兑换规则结算，其中部分退回至原账户，其余按活动说明扣除，实际到账与扣除数量以本条记录为准 ${amount}` : `${what} ${amount}`
+    return { info, time: t }
   })
 }
 

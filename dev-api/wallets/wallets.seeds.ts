@@ -128,7 +128,7 @@ export function seedWallets(db: Db, now = new Date()): void {
   setWallets(db, '8051', ['1500.50', '1234.56'], ['380.5', '300.00'])
   setWallets(db, '8057', ['0.00', '0.00'], ['0.00', '0.00'])
   // checkout's members: totals equal to the settled amounts
-  setWallets(db, '8001', ['0.00', '0.00'], ['0.00', '0.00'])
+  setWallets(db, '8001', ['1234.50', '1234.50'], ['0.00', '0.00'])
   setWallets(db, '8002', ['300.00', '300.00'], ['30.00', '30.00'])
   setWallets(db, '8003', ['500.00', '500.00'], ['50.00', '50.00'])
   setWallets(db, '8004', ['0.00', '0.00'], ['0.00', '0.00'])

@@ -130,11 +130,19 @@ describe('sharing and mini programs', () => {
     ])
   })
 
-  it.each(['Android', 'iOS'])('shareUrlToWx on %s shares nothing and shows nothing when the picture cannot be downloaded', async (os) => {
+  it.each([
+    ['Android', 'no reply', { fail: true }],
+    ['iOS', 'no reply', { fail: true }],
+    // the body of such a reply is the server's error page, not the picture
+    ['Android', 'HTTP 404', { statusCode: 404, tempFilePath: 'file://tmp/not-found.html' }],
+    ['iOS', 'HTTP 404', { statusCode: 404, tempFilePath: 'file://tmp/not-found.html' }],
+    ['Android', 'HTTP 500', { statusCode: 500, tempFilePath: 'file://tmp/error.html' }],
+    ['iOS', 'HTTP 204', { statusCode: 204, tempFilePath: 'file://tmp/empty' }],
+  ] as const)('shareUrlToWx on %s shares nothing and shows nothing when the picture download gets %s', async (os, _name, download) => {
     const t = await createTestApp({ os })
     const bridge = scriptAndroidBridge(t.platform.native)
     const wxsdk = scriptIosModule(t.platform.native, 'wxsdk', {}, ['shareURL'])
-    t.server.scriptDownload(IMAGE, { fail: true })
+    t.server.scriptDownload(IMAGE, download)
     await shareUrlToWx(t.app, 'Tidemark', 'https://tidemark.example/p/1', IMAGE)
     expect([bridge.syncCalls, wxsdk.calls, t.ui.toasts]).toEqual([[], [], []])
   })

@@ -51,11 +51,16 @@ export function wxLogin(app: App, onSuccess: Callback, onFailure: Callback): voi
   wxsdk.wxLogin({}, (result: unknown) => (result === 'login_error' ? onFailure('login_error') : onSuccess(result)))
 }
 
-/** Shares a link card with a picture to a WeChat chat; a picture that cannot be downloaded shares nothing. */
+/**
+ * Shares a link card with a picture to a WeChat chat. A picture that cannot be downloaded (no
+ * reply, or a reply other than HTTP 200, whose body is an error page) shares nothing.
+ */
 export async function shareUrlToWx(app: App, title: string, url: string, imageUrl: string): Promise<void> {
   let filePath: string
   try {
-    filePath = (await app.platform.http.download(imageUrl, app.settings.timeoutMs)).tempFilePath
+    const result = await app.platform.http.download(imageUrl, app.settings.timeoutMs)
+    if (result.statusCode !== 200) return
+    filePath = result.tempFilePath
   } catch {
     return
   }

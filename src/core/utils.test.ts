@@ -61,8 +61,11 @@ describe('computedDays', () => {
     expect(local(2021, 3, 29) - local(2021, 3, 27)).toBe(2 * 86_400_000 - 3_600_000)
   })
 
-  it('gives no number for a text that is not a date', () => {
-    expect(computedDays('soon', '2021-06-20')).toBeNaN()
+  it.each([
+    ['a text that is not a date', 'soon'],
+    ['a date that does not exist', '2021-02-30'],
+  ])('gives no number for %s', (_name, start) => {
+    expect(computedDays(start, '2021-06-20')).toBeNaN()
   })
 })
 
@@ -107,6 +110,30 @@ describe('getTimeLeft', () => {
   it('treats a text that is not a moment as ended', () => {
     expect(getTimeLeft('later', end)).toBe('已结束')
   })
+
+  // Each of these once rolled over into a later moment that does exist ("6280时40分39秒").
+  it.each([
+    ['month 13, day 45, 99:99:99', '2026-13-45 99:99:99'],
+    ['month 13', '2021-13-01 12:00:00'],
+    ['month 0', '2022-00-10 12:00:00'],
+    ['day 0', '2022-06-00 12:00:00'],
+    ['the 31st of June', '2021-06-31 12:00:00'],
+    ['the 29th of February of a common year', '2022-02-29 12:00:00'],
+    ['hour 24', '2021-06-21 24:00:00'],
+    ['minute 60', '2021-06-21 12:60:00'],
+    ['second 60', '2021-06-21 12:00:60'],
+    ['with "/" as well', '2026/13/45 99:99:99'],
+  ])('an end that does not exist (%s) is unreadable, so ended', (_name, text) => {
+    expect(getTimeLeft(text, end)).toBe('已结束')
+  })
+
+  it.each([
+    ['the 29th of February of a leap year', '2024-02-29 12:00:00', local(2024, 2, 29, 11), '1时0分0秒'],
+    ['the last second of a day', '2021-06-20 23:59:59', local(2021, 6, 20, 23, 59, 49), '0时0分10秒'],
+    ['the 31st of December', '2021-12-31 00:00:00', local(2021, 12, 30), '24时0分0秒'],
+  ])('the edges of the calendar still count: %s', (_name, text, now, left) => {
+    expect(getTimeLeft(text, now)).toBe(left)
+  })
 })
 
 describe('isDuringDate', () => {
@@ -118,6 +145,10 @@ describe('isDuringDate', () => {
     ['later on the end date', local(2021, 6, 20, 0, 0, 0, 1), false],
   ])('%s', (_name, now, during) => {
     expect(isDuringDate('2021-06-10', '2021-06-20', now)).toBe(during)
+  })
+
+  it('is never during a range whose end does not exist', () => {
+    expect(isDuringDate('2021-06-10', '2021-06-31', local(2021, 6, 15))).toBe(false)
   })
 })
 

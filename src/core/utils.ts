@@ -26,14 +26,32 @@ interface DateParts {
   seconds: number
 }
 
+/** Days of a month of the (proleptic Gregorian) calendar. */
+function daysInMonth(year: number, month: number): number {
+  const d = new Date(0)
+  d.setUTCFullYear(year, month, 0)
+  return d.getUTCDate()
+}
+
+/** Whether the parts name a date and time that exist: no month 13, no 30th of February, no 25 o'clock. */
+function exists(p: DateParts): boolean {
+  return (
+    p.month >= 1 && p.month <= 12 &&
+    p.day >= 1 && p.day <= daysInMonth(p.year, p.month) &&
+    p.hours <= 23 && p.minutes <= 59 && p.seconds <= 59
+  )
+}
+
 /**
- * Reads "YYYY-MM-DD" or "YYYY/MM/DD", optionally followed by " HH:mm[:ss]". Anything else is
- * left to the platform's date reader ("-" read as "/", local time).
+ * Reads "YYYY-MM-DD" or "YYYY/MM/DD", optionally followed by " HH:mm[:ss]"; a date or time in
+ * that form that does not exist ("2026-13-45 99:99:99") is unreadable rather than rolled over
+ * into a later one. Anything else is left to the platform's date reader ("-" read as "/",
+ * local time).
  */
 function readLocal(text: string): DateParts | null {
   const m = /^\s*(\d{1,6})[-/](\d{1,2})[-/](\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(text)
   if (m) {
-    return {
+    const p = {
       year: Number(m[1]),
       month: Number(m[2]),
       day: Number(m[3]),
@@ -41,6 +59,7 @@ function readLocal(text: string): DateParts | null {
       minutes: Number(m[5] ?? 0),
       seconds: Number(m[6] ?? 0),
     }
+    return exists(p) ? p : null
   }
   const d = new Date(text.replace(/-/g, '/'))
   if (Number.isNaN(d.getTime())) return null
@@ -88,7 +107,8 @@ export function getCaption(route: string): string {
 
 /**
  * Countdown to a local moment "YYYY-MM-DD HH:mm:ss": hours (days folded in), minutes and
- * seconds as "25时1分1秒", or "已结束" once nothing is left. Chinese in every edition.
+ * seconds as "25时1分1秒", or "已结束" once nothing is left, or when the end cannot be read
+ * (no moment, or one that does not exist). Chinese in every edition.
  */
 export function getTimeLeft(end: string, now: number = Date.now()): string {
   const p = readLocal(String(end))

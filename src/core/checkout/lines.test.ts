@@ -23,6 +23,12 @@ describe('line totals', () => {
     ['price 0.005 × 100', { num: '100', price: '0.005' }, 'goods', '0.50'],
     ['price 0.333 × 3', { num: '3', price: '0.333' }, 'goods', '1.00'],
     ['local 1.005 × 1', { num: '1', local_price: '1.005' }, 'local', '1.01'],
+    ['price 0.125 × 8', { num: '8', price: '0.125' }, 'goods', '1.00'],
+    ['price 33.333 × 3', { num: '3', price: '33.333' }, 'goods', '100.00'],
+    // (100 × price) × num / 100 in floating point gives 59.96999… and 0.86999…
+    ['price 19.99 × 3', { num: '3', price: '19.99' }, 'goods', '59.97'],
+    ['price 0.29 × 3', { num: '3', price: '0.29' }, 'goods', '0.87'],
+    ['price 19.99 × 3 as a number', { num: 3, price: 19.99 }, 'goods', '59.97'],
     // prices read as the leading decimal of their text
     ['price "19.90元" × 2', { num: '2', price: '19.90元' }, 'goods', '39.80'],
     ['price " 5.5 RUB" × 1', { num: '1', price: ' 5.5 RUB' }, 'goods', '5.50'],

@@ -1,7 +1,7 @@
 // The exchange vouchers: a voucher category as the category screen receives it and hands it on
 // (to the goods selection, and from there to the voucher checkout), and how its kind and
 // balances are read.
-import { toCents, type Cents } from '../../core/money'
+import { cutCents, type Cents } from '../../core/money'
 import { isRecord, readNumber } from '../../core/values'
 
 /** One voucher category of `Voucher/getVoucherCount`, used as received. */
@@ -33,7 +33,10 @@ export function voucherCount(category: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** The points balance of a category in hundredths (0 when unreadable). */
+/**
+ * The points balance of a category in hundredths, cut (not rounded) as the checkout reads a
+ * wallet balance: a balance of 99.995 spends 99.99, never 100.00 (0 when unreadable).
+ */
 export function pointsBalance(category: unknown): Cents {
-  return isRecord(category) ? (toCents(category.price) ?? 0) : 0
+  return isRecord(category) ? (cutCents(category.price) ?? 0) : 0
 }

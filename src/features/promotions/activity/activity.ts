@@ -1,23 +1,12 @@
 import { reactive } from 'vue'
 import { AppScreen } from '../../../core/screen'
-import { fieldOf, flagSet, isRecord, shownText } from '../../../core/values'
+import { flagSet, shownText } from '../../../core/values'
+import { entryBelow } from '../activityEntry'
 import { texts, type ActivityTexts } from './texts'
 
 export interface ActivityState {
   /** the activity entry shown; null when the screen below handed none over */
   info: Record<string, unknown> | null
-}
-
-/**
- * The activity entry that the screen below hands over: the entry of its `tb` at its `index`;
- * null when it has no such list, no tapped position or no record there.
- */
-export function entryBelow(state: unknown): Record<string, unknown> | null {
-  const tb = fieldOf(state, 'tb')
-  const index = fieldOf(state, 'index')
-  if (!Array.isArray(tb) || typeof index !== 'number' || !Number.isInteger(index)) return null
-  const entry: unknown = tb[index]
-  return isRecord(entry) ? entry : null
 }
 
 /** An activity's poster, saved to the album; its performance for an activity that has one. */

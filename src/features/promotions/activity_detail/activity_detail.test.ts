@@ -56,11 +56,39 @@ describe('activity performance', () => {
   })
 
   it.each([
-    ['the activity list (a route naming this screen)', async (t: TestApp) => {
-      t.server.reply('Newindex/getActivityInfo', { status: 1, data: { tb: [{ image: 1, url: '../activity_detail/activity_detail', type: 1 }] } })
-      const list = await t.launch<ActivityListScreen>(route('zh', 'activity_list') + '?type=1')
-      await list.tap(0)
+    ['1 (personal)', 1, true],
+    ['2 (vouchers)', 2, false],
+  ])('opened straight from the activity list, it reads the tapped entry of the list, hidden ones counted: type %s', async (_, type, personal) => {
+    const t = await createTestApp({ lang: 0 })
+    t.globalData.userInfo.token = 'T'
+    const tb = [
+      { image: 0, url: '../activity_detail/activity_detail', activity_id: 300, type: 2 },
+      { image: 1, url: '../activity_detail/activity_detail', activity_id: 302, type, activity_title: '春季冲刺' },
+    ]
+    t.server.reply('Newindex/getActivityInfo', { status: 1, data: { tb } })
+    t.server.reply('Temporary/getInfo', { status: 1, data: REPLY })
+    const list = await t.launch<ActivityListScreen>(route('ru', 'activity_list') + '?type=1')
+    await list.tap(1)
+    await t.settle()
+    const screen = t.top<ActivityDetailScreen>()
+    expect(t.topRoute()).toBe(route('ru', 'activity_detail'))
+    expect(screen.state.info).toEqual(tb[1])
+    expect(screen.personal).toBe(personal)
+    expect(t.server.to('Temporary/getInfo').map((r) => r.params)).toEqual([{ token: 'T', activity_id: '302', lang: 'ru' }])
+    expect(screen.state).toMatchObject({ all_performance: '1200.00', num: 3, list: REPLY.list })
+  })
+
+  it.each([
+    ['another screen holding an `info` record (the group buy)', async (t: TestApp) => {
+      t.server.reply('Pool/getPoolinfo', { status: 1, data: { activity_id: 9, type: 1, end_time: '', product: [] } })
+      await t.launch(route('zh', 'group_buy'))
       await t.settle()
+      await t.open(route('zh', 'activity_detail'))
+    }],
+    ['another screen holding a `tb` list and an `index`', async (t: TestApp) => {
+      const below = await t.launch(route('zh', 'test'))
+      Object.assign(below.state, { tb: [{ activity_id: 9, type: 1 }], index: 0 })
+      await t.open(route('zh', 'activity_detail'))
     }],
     ['a poster without an entry', async (t: TestApp) => {
       await t.launch(route('zh', 'test'))

@@ -1,10 +1,11 @@
 import { markRaw, reactive } from 'vue'
 import { AppScreen } from '../../../core/screen'
 import { fieldOf, isRecord, readNumber, recordsOf, shownText } from '../../../core/values'
+import { entryBelow } from '../activityEntry'
 import { texts, type ActivityDetailTexts } from './texts'
 
 export interface ActivityDetailState {
-  /** the activity entry of the poster below; null when it handed none over */
+  /** the activity entry of the poster or the list below; null when neither handed one over */
   info: Record<string, unknown> | null
   all_performance: unknown
   team_list: Record<string, unknown>[]
@@ -21,10 +22,30 @@ export default class ActivityDetailScreen extends AppScreen<ActivityDetailState>
   }
 
   override onLoad() {
-    const info = fieldOf(this.screenBelow()?.instance?.state, 'info')
-    if (!isRecord(info)) return
+    const info = this.handedEntry()
+    if (!info) return
     this.state.info = info
     void this.getInfo(info)
+  }
+
+  /**
+   * The activity entry of the screen below: the poster's `info`, or, opened straight from the
+   * activity list, the list's entry at its `index`. Below any other screen there is none.
+   */
+  private handedEntry(): Record<string, unknown> | null {
+    const below = this.screenBelow()
+    if (!below) return null
+    const state: unknown = below.instance?.state
+    switch (below.route.page) {
+      case 'activity': {
+        const info = fieldOf(state, 'info')
+        return isRecord(info) ? info : null
+      }
+      case 'activity_list':
+        return entryBelow(state)
+      default:
+        return null
+    }
   }
 
   async getInfo(info: Record<string, unknown>) {

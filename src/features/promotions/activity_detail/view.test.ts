@@ -18,16 +18,20 @@ const REPLY = {
   list: [{ phone: '13500135001', info: '首单' }],
 }
 
-async function draw(ed: 'zh' | 'en' | 'ru', type: number, reply: Record<string, unknown> = { status: 1, data: REPLY }) {
+/** list → poster → performance, or (`straight`) an entry of the list naming the performance itself */
+async function draw(ed: 'zh' | 'en' | 'ru', type: number, reply: Record<string, unknown> = { status: 1, data: REPLY }, straight = false) {
   const t = await createTestApp({ lang: numberOf(ed) })
   t.globalData.userInfo.token = 'T'
-  t.server.reply('Newindex/getActivityInfo', { status: 1, data: { tb: [{ image: 1, url: '../activity/activity', is_detail: 1, activity_id: 301, type, activity_title: '冬季业绩冲刺' }] } })
+  const url = straight ? '../activity_detail/activity_detail' : '../activity/activity'
+  t.server.reply('Newindex/getActivityInfo', { status: 1, data: { tb: [{ image: 1, url, is_detail: 1, activity_id: 301, type, activity_title: '冬季业绩冲刺' }] } })
   t.server.reply('Temporary/getInfo', reply)
   const list = await t.launch<ActivityListScreen>(`pages/component/${ed}/activity_list/activity_list?type=1`)
   await list.tap(0)
   await t.settle()
-  await t.top<ActivityScreen>().detail()
-  await t.settle()
+  if (!straight) {
+    await t.top<ActivityScreen>().detail()
+    await t.settle()
+  }
   const w = mount(ActivityDetail, { props: { screen: t.top<ActivityDetailScreen>() } })
   await flushPromises()
   return w
@@ -49,6 +53,14 @@ describe('activity performance view', () => {
     expect(w.get('[data-test="list-head"]').text()).toBe('购买人单型')
     expect(w.findAll('[data-test="buy-row"]').map((r) => r.text())).toEqual(['13500135001首单'])
     expect(w.find('[data-test="team-row"]').exists()).toBe(false)
+  })
+
+  it('opened straight from the list, it shows the tapped entry\'s view, not the bare one', async () => {
+    const w = await draw('zh', 1, undefined, true)
+    expect(w.get('[data-test="personal-heading"]').text()).toBe('个人活动业绩')
+    expect(w.get('[data-test="current"]').text()).toBe('当前业绩3680.00元')
+    expect(w.get('[data-test="activity-title"]').text()).toBe('冬季业绩冲刺')
+    expect(w.findAll('[data-test="team-row"]')).toHaveLength(2)
   })
 
   it('a refusal leaves the labels alone', async () => {

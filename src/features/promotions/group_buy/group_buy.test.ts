@@ -50,6 +50,8 @@ describe('group buy: the data and the countdown', () => {
   it.each([
     ['an end already past', () => ({ end_time: localIn(-H) })],
     ['an unreadable end', () => ({ end_time: 'soon' })],
+    // read as it stands, it rolled over into a moment two months on ("6280时40分39秒")
+    ['an end that does not exist', () => ({ end_time: '2026-13-45 99:99:99' })],
     ['no end', () => ({})],
   ])('%s shows "已结束" from the first tick on, and ticking goes on', async (_, data) => {
     const { t, screen } = await openGroupBuy({ data: () => ({ ...data(), product: [] }) })
@@ -137,5 +139,15 @@ describe('group buy: opening and sharing a product', () => {
     await i.t.settle()
     expect(wxsdk.calls[0]!.args).toMatchObject({ title: '潮汐面霜', url: i.screen.shareLink(i.screen.products[0]!), filePath: 'file://p701.png' })
     expect([a.t.ui.toasts, i.t.ui.toasts]).toEqual([[], []])
+  })
+
+  it.each(['Android', 'iOS'])('on %s a product whose picture answers 404 shares nothing and shows nothing', async (os) => {
+    const { t, screen } = await openGroupBuy({ os })
+    const bridge = scriptAndroidBridge(t.platform.native)
+    const wxsdk = scriptIosModule(t.platform.native, 'wxsdk', {}, ['shareURL'])
+    t.server.scriptDownload('/img/p702.png', { statusCode: 404, tempFilePath: 'file://not-found.html' })
+    screen.shareToWx(screen.products[1]!)
+    await t.settle()
+    expect([bridge.syncCalls, wxsdk.calls, t.ui.toasts]).toEqual([[], [], []])
   })
 })

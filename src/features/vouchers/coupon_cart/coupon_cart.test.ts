@@ -159,6 +159,35 @@ describe('going to the checkout', () => {
     else expect(t.ui.toastTitles).toEqual(['选择商品的购物积分必须等于账户购物积分'])
   })
 
+  // The selection and the voucher checkout count points by one rule, the checkout's: what passes
+  // here is what the checkout then asks. The first two fail with (100 × price) × num / 100 in
+  // floating point (59.96999…, 0.86999…); the next ones failed when each unit price was rounded
+  // to hundredths first (33.33 × 3 = 99.99, 0.13 × 8 = 1.04).
+  it.each([
+    ['19.99 × 3 = 59.97', '19.99', 3, '59.97', '59.97', true],
+    ['0.29 × 3 = 0.87', '0.29', 3, '0.87', '0.87', true],
+    ['33.333 × 3 = 100.00, over a balance of 99.99', '33.333', 3, '99.99', '100', false],
+    ['33.333 × 3 = 100.00, a balance of 100', '33.333', 3, '100', '100', true],
+    ['0.125 × 8 = 1.00', '0.125', 8, '1.00', '1', true],
+    ['0.125 × 8 = 1.00, not a balance of 1.04', '0.125', 8, '1.04', '1', false],
+    ['a balance is cut, as the checkout cuts one: 99.995 spends 99.99', '33.333', 3, '99.995', '100', false],
+  ])('points and the checkout agree: %s', async (_name, price, num, balance, shown, passes) => {
+    const { t, cart } = await setup({ info: { ...POINTS, price: balance }, goods: [good(1, price, { selected: 1, num })] })
+    t.server.reply('Address/getPayList', { status: 1, data: { paytype: [] } })
+    t.server.reply('address/addressListApi', (req) => ({ status: 1, data: { address: [{ id: 1, name: 'A' }], carts: JSON.parse(req.params.carts!), min_postage: '0', use_weight: 0 } }))
+    expect(cart.state.totalprice).toBe(shown)
+    await cart.toPay()
+    await t.settle()
+    if (!passes) {
+      expect(t.ui.toastTitles).toEqual(['选择商品的购物积分必须等于账户购物积分'])
+      expect(t.routes()).toHaveLength(2)
+      return
+    }
+    expect(t.topRoute()).toBe('pages/component/zh/coupon_pay/coupon_pay')
+    // the checkout's goods total is the same amount
+    expect(Number(t.top().state.total)).toBe(Number(shown))
+  })
+
   it('another kind passes without a bound; a double tap opens one checkout', async () => {
     const { t, cart } = await setup({ info: { ...COUNTED, show_type: 5 }, goods: [good(1, '1', { selected: 1, num: 40 })] })
     void cart.toPay()

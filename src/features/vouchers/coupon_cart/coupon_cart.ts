@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { AppScreen } from '../../../core/screen'
-import { cents, formatCentsShort, leadingInt, type Cents } from '../../../core/money'
+import { formatCentsShort, leadingInt, type Cents } from '../../../core/money'
+import { lineTotals } from '../../../core/checkout/lines'
 import { typedQuantity } from '../../../core/checkout/quantity'
 import { getTabBarHeight } from '../../../core/tabbar'
 import { showmessage } from '../../../core/validators'
@@ -38,16 +39,15 @@ export interface CouponCartState {
 /** A line's quantity: its whole part (0 when it has none). */
 const units = (line: VoucherLine) => leadingInt(line.num) ?? 0
 
-/** Units and points of lines; points in hundredths, summed as integers. */
+/**
+ * Units and points of the chosen lines. The points are the voucher checkout's goods total, by
+ * the checkout's own rule (unit prices with their decimals, the sum rounded to hundredths once),
+ * so what passes here is what the checkout then asks: 33.333 × 3 is 100.00, 0.125 × 8 is 1.00.
+ */
 function sums(lines: readonly VoucherLine[]): { units: number; points: Cents } {
   let n = 0
-  let points = 0
-  for (const line of lines) {
-    const q = units(line)
-    n += q
-    points += q * cents(line.price)
-  }
-  return { units: n, points }
+  for (const line of lines) n += units(line)
+  return { units: n, points: lineTotals(lines.map((line) => ({ ...line, selected: true }))).goods }
 }
 
 /**
