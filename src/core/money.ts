@@ -144,6 +144,12 @@ export function isPositive(value: unknown): boolean {
   return (toCents(value) ?? 0) > 0
 }
 
+/** Whether a decimal amount is above zero at any precision: "0.005" is, "0.00" and "-1" are not. */
+export function isAboveZero(value: unknown): boolean {
+  const p = parse(value)
+  return p !== null && !p.negative && /[1-9]/.test(p.whole + p.fraction)
+}
+
 /**
  * A withdrawable amount cut (not rounded) to hundredths, 0 when it cannot be read: "19.99" →
  * 1999, "123.456" → 12345, 12.5 → 1250, null → 0.

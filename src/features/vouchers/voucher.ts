@@ -1,7 +1,7 @@
 // The exchange vouchers: a voucher category as the category screen receives it and hands it on
 // (to the goods selection, and from there to the voucher checkout), and how its kind and
 // balances are read.
-import { cutCents, type Cents } from '../../core/money'
+import { cutCents, isAboveZero, type Cents } from '../../core/money'
 import { isRecord, readNumber } from '../../core/values'
 
 /** One voucher category of `Voucher/getVoucherCount`, used as received. */
@@ -39,4 +39,9 @@ export function voucherCount(category: unknown): number {
  */
 export function pointsBalance(category: unknown): Cents {
   return isRecord(category) ? (cutCents(category.price) ?? 0) : 0
+}
+
+/** Whether a category holds any points: its balance above zero as sent, however small. */
+export function holdsPoints(category: unknown): boolean {
+  return isRecord(category) && isAboveZero(category.price)
 }

@@ -35,6 +35,9 @@ describe('voucher categories', () => {
     ['count ""', cat({ count: '' }), '张', '暂无兑换券'],
     ['points "99.99"', cat({ show_type: 2, price: '99.99' }), '99.99', null],
     ['points "0.00"', cat({ show_type: 2, price: '0.00' }), '0.00', '暂无购物积分'],
+    // above zero at any precision, though under a hundredth
+    ['points "0.005"', cat({ show_type: 2, price: '0.005' }), '0.005', null],
+    ['points "-1.00"', cat({ show_type: 2, price: '-1.00' }), '-1.00', '暂无购物积分'],
     ['points ""', cat({ show_type: '2', price: '' }), '', '暂无购物积分'],
     ['points absent', cat({ show_type: 2, price: undefined }), '', '暂无购物积分'],
   ])('%s: label and tap', async (_name, category, label, toast) => {

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { AppScreen } from '../../../core/screen'
 import { showmessage } from '../../../core/validators'
 import { recordsOf, shownText } from '../../../core/values'
-import { COUNTED, POINTS, pointsBalance, voucherCount, voucherKind, type VoucherCategory } from '../voucher'
+import { COUNTED, holdsPoints, POINTS, voucherCount, voucherKind, type VoucherCategory } from '../voucher'
 import { texts, type CouponInfoTexts } from './texts'
 
 export interface CouponInfoState {
@@ -43,7 +43,7 @@ export default class CouponInfoScreen extends AppScreen<CouponInfoState> {
       if (kind === COUNTED) {
         if (voucherCount(category) <= 0) return showmessage(this.app, this.t.noVouchers)
       } else if (kind === POINTS) {
-        if (pointsBalance(category) <= 0) return showmessage(this.app, this.t.noPoints)
+        if (!holdsPoints(category)) return showmessage(this.app, this.t.noPoints)
       } else {
         return
       }
