@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import china from '../../data/picker/china.json'
 import sample from '../../data/picker/kazakhstan-sample.json'
-import { RegionPicker, type RegionNodeTable } from './regionPicker'
+import { RegionPicker, type RegionNode, type RegionNodeTable } from './regionPicker'
 
 const SAMPLE = sample as RegionNodeTable
 const CHINA = china as RegionNodeTable
@@ -109,8 +109,7 @@ describe('region picker: the preselection', () => {
     act(p)
     const [region, city, district] = p.handleValueChange(p.state.multiIndex)
     expect(region).toBe(table[p.state.multiIndex[0]])
-    const under = (child: { code: string } | undefined, parent: { code: string; childs?: unknown[] } | undefined) =>
-      child === undefined || child === parent || (parent?.childs ?? []).includes(child)
+    const under = (child: RegionNode | undefined, parent: RegionNode | undefined) => child === undefined || child === parent || !!parent?.childs?.includes(child)
     expect(under(city, region)).toBe(true)
     expect(under(district, city)).toBe(true)
   })
