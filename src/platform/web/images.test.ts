@@ -16,31 +16,26 @@ function chooserGives(files: File[]) {
   })
 }
 
-/** The browser decodes only files that start with PNG's signature. */
-function decoder() {
-  vi.stubGlobal('createImageBitmap', vi.fn(async (b: Blob) => {
-    const head = new Uint8Array(await b.arrayBuffer()).subarray(0, 4)
-    if (head[0] !== 0x89 || head[1] !== 0x50) throw new DOMException('The source image could not be decoded.', 'InvalidStateError')
-    return { close() {} }
-  }))
-}
-
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d])
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])
 
 describe('choosing a picture in the browser', () => {
   it.each([
     ['a text file', new File(['licence'], 'licence.txt', { type: 'text/plain' })],
-    ['a file of no type', new File([PNG], 'scan', { type: '' })],
-    ['a text file named as a picture', new File(['licence'], 'licence.png', { type: 'image/png' })],
+    ['a PNG of no type', new File([PNG], 'scan', { type: '' })],
+    ['a text file named as a picture', new File(['business licence no. 1'], 'licence.png', { type: 'image/png' })],
+    ['a text file named as an SVG', new File(['licence'], 'licence.svg', { type: 'image/svg+xml' })],
   ])('%s is refused as no picture', async (_name, file) => {
-    decoder()
     chooserGives([file])
     await expect(new WebImages().choose({ count: 1 })).rejects.toBeInstanceOf(NotPictureError)
   })
 
-  it('a picture is handed over as a file handle', async () => {
-    decoder()
-    chooserGives([new File([PNG], 'licence.png', { type: 'image/png' })])
+  it.each([
+    ['a PNG', new File([PNG], 'licence.png', { type: 'image/png' })],
+    ['a JPEG', new File([JPEG], 'licence.jpg', { type: 'image/jpeg' })],
+    ['an SVG', new File(['\uFEFF <svg xmlns="http://www.w3.org/2000/svg"/>'], 'licence.svg', { type: 'image/svg+xml' })],
+  ])('%s is handed over as a file handle', async (_name, file) => {
+    chooserGives([file])
     const files = await new WebImages().choose({ count: 1 })
     expect(files).toHaveLength(1)
     expect(files[0]).toMatch(/^blob:/)

@@ -61,16 +61,25 @@ class WebClipboard implements ClipboardService {
   }
 }
 
-/** A file is a picture when its type says so and the browser can decode it. */
+/**
+ * A file is a picture when its type says so and its first bytes are those of a picture format
+ * (a text file named .png is none). The bytes are read, not the picture decoded: a photo of
+ * many megapixels would otherwise be decoded once more before it is shown.
+ */
 async function isPicture(file: Blob): Promise<boolean> {
   if (!file.type.startsWith('image/')) return false
-  if (typeof createImageBitmap !== 'function') return true
-  try {
-    ;(await createImageBitmap(file)).close()
-    return true
-  } catch {
-    return false
-  }
+  const b = new Uint8Array(await file.slice(0, 16).arrayBuffer())
+  const ascii = (at: number, text: string) => Array.from(text).every((c, i) => b[at + i] === c.charCodeAt(0))
+  if (file.type === 'image/svg+xml') return /^\s*</.test(new TextDecoder().decode(await file.slice(0, 256).arrayBuffer()).replace(/^\uFEFF/, ''))
+  return (
+    (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) || // JPEG
+    ascii(0, '\x89PNG\r\n\x1a\n') ||
+    ascii(0, 'GIF8') ||
+    (ascii(0, 'RIFF') && ascii(8, 'WEBP')) ||
+    ascii(0, 'BM') || // BMP
+    ascii(4, 'ftyp') || // HEIF, AVIF
+    (b[0] === 0 && b[1] === 0 && b[2] === 1 && b[3] === 0) // ICO
+  )
 }
 
 /** Types whose original may go up in place of a copy that is not smaller. */
