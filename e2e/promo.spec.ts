@@ -91,7 +91,8 @@ test('ru as 8307: the activity list, a poster saved with its progress, the perfo
   const download = page.waitForEvent('download')
   await page.getByRole('button', { name: '下载海报' }).click()
   await expect(page.getByText(/^正在下载\d+%$/)).toBeVisible()
-  await download
+  // the poster is an SVG: the browser's album saves it as one
+  expect((await download).suggestedFilename()).toMatch(/^tidemark-\d+\.svg$/)
   await expect.poll(() => toastsSeen(page)).toContain('成功保存到相册')
   await expect(page.getByText(/^正在下载/)).toBeHidden()
 

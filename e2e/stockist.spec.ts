@@ -82,3 +82,36 @@ test('ru as 8211: no orders, no button', async ({ page, errors }) => {
   await expect(top(page).locator('[data-test="title"]')).toHaveText('Информация о заказе')
   expect(errors).toEqual([])
 })
+
+test('zh as 8209 without the toast library: "确认收货" asks in a plain dialog that holds the focus; cancel sends nothing, confirm sends', async ({ page, errors }) => {
+  // the toast library is its own lazy chunk (platform/web/vant-ui.ts): it never loads
+  await page.route(/\/assets\/vant-ui[^/]*\.js$/, (r) => r.abort('internetdisconnected'))
+  // the confirmation is answered here, so 8209's orders stay as they are for the other walks
+  const sent: string[] = []
+  await page.route(/\/store\/storeSureOrderApi$/, (r) => (sent.push(r.request().url()), r.fulfill({ json: { status: 0, msg: '店铺订单暂时无法确认收货' } })))
+  const list = await openOrderList(page, 'zh', 'stockist.orders@example.com')
+  const button = list.locator('[data-test="confirm-all"]')
+  await button.click()
+  const dialog = page.getByRole('dialog', { name: '提示' })
+  await expect(dialog).toContainText('店铺订单全部确认收货')
+  await expect(dialog).toHaveAttribute('aria-modal', 'true')
+  const cancel = dialog.getByRole('button', { name: '取消' })
+  const confirm = dialog.getByRole('button', { name: '确定' })
+  await expect(cancel).toBeFocused()
+  for (const [key, focused] of [['Tab', confirm], ['Tab', cancel], ['Shift+Tab', confirm]] as const) {
+    await page.keyboard.press(key)
+    await expect(focused).toBeFocused()
+  }
+  await cancel.click()
+  await expect(dialog).toHaveCount(0)
+  await expect(button).toBeEnabled()
+  expect(sent).toEqual([])
+
+  await button.click()
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.tdmk-plain-notice')).toHaveText('店铺订单暂时无法确认收货')
+  expect(sent).toHaveLength(1)
+  await expect(button).toBeEnabled()
+  expect(errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e))).toEqual([])
+  errors.length = 0
+})

@@ -3,6 +3,7 @@ import { buildServer } from '../app'
 import { devApi as api, NOW } from '../testing'
 import { createDb } from '../seeds'
 import { SMALL_PNG } from '../update'
+import { CHECK_LIMIT } from './stockist'
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])
 
@@ -87,14 +88,17 @@ describe('dev-api qualification upload', () => {
     expect(await upload({ token, pic_index: '0' }, JPEG)).toEqual({ status: 1, msg: '上传成功', data: null })
     expect(await upload({ token, pic_index: '3' }, SMALL_PNG, 'image/png')).toMatchObject({ status: 1 })
     expect(await upload({ token, pic_index: '0' }, SMALL_PNG, 'image/png')).toMatchObject({ status: 1 })
+    // 5 MB itself is not too large
+    expect(await upload({ token, pic_index: '2' }, Buffer.concat([JPEG, Buffer.alloc(CHECK_LIMIT - JPEG.length)]))).toMatchObject({ status: 1 })
     const slots = db.storeChecks.get('8209')!
-    expect(slots.map((p) => p?.mimetype)).toEqual(['image/png', undefined, undefined, 'image/png'])
+    expect(slots.map((p) => p?.mimetype)).toEqual(['image/png', undefined, 'image/jpeg', 'image/png'])
   })
 
   it.each([
     ['text claiming to be a JPEG', Buffer.from('not a picture'), 'image/jpeg', '图片格式错误'],
     ['a JPEG sent as text', JPEG, 'text/plain', '图片格式错误'],
     ['no file', null, 'image/jpeg', '图片格式错误'],
+    ['a JPEG one byte over 5 MB', Buffer.concat([JPEG, Buffer.alloc(CHECK_LIMIT + 1 - JPEG.length)]), 'image/jpeg', '图片不能超过5MB'],
   ])('refuses %s', async (_name, file, mimetype, msg) => {
     const { db, tokenOf, upload } = await uploader()
     const token = await tokenOf('stockist.orders@example.com')

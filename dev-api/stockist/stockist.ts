@@ -9,6 +9,7 @@ export const STOCKIST_MSG = {
   refused: { zh: '店铺订单暂时无法确认收货', en: 'The store orders cannot be confirmed now', ru: 'Сейчас нельзя подтвердить заказы магазина' },
   nothing: { zh: '没有待确认收货的订单', en: 'No order is waiting for confirmation', ru: 'Нет заказов, ожидающих подтверждения' },
   badPicture: { zh: '图片格式错误', en: 'Invalid picture format', ru: 'Неверный формат картинки' },
+  tooLarge: { zh: '图片不能超过5MB', en: 'The picture must not be larger than 5 MB', ru: 'Картинка не должна быть больше 5 МБ' },
   badSlot: { zh: '参数错误', en: 'Invalid parameters', ru: 'Неверные параметры' },
   uploaded: { zh: '上传成功', en: 'Uploaded', ru: 'Загружено' },
 } satisfies Record<string, Words>
@@ -74,7 +75,8 @@ export function registerStockist(api: Api): void {
     signedIn((m, { params: p, file }) => {
       const slot = Number(p.pic_index)
       if (!/^\d$/.test(p.pic_index ?? '') || slot >= CHECK_SLOTS) return fail(say(p.lang, STOCKIST_MSG.badSlot))
-      if (!file || file.size === 0 || file.size > CHECK_LIMIT || !/^image\//.test(file.mimetype) || !isPicture(file.data)) {
+      if (file && file.size > CHECK_LIMIT) return fail(say(p.lang, STOCKIST_MSG.tooLarge))
+      if (!file || file.size === 0 || !/^image\//.test(file.mimetype) || !isPicture(file.data)) {
         return fail(say(p.lang, STOCKIST_MSG.badPicture))
       }
       let pictures = db.storeChecks.get(m.dealerId)

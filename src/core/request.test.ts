@@ -455,6 +455,8 @@ describe('uploadFile without its own loading indicator', () => {
     ['a refusal without a message', { status: 0 }, '上传失败'],
     ['a refusal with one', { status: 0, msg: '图片格式错误' }, '图片格式错误'],
     ['HTTP 500 with status 1', { raw: JSON.stringify({ status: 1 }), statusCode: 500 }, '上传失败'],
+    ['HTTP 500 with status 1 and a message', { raw: JSON.stringify({ status: 1, msg: 'ok' }), statusCode: 500 }, '上传失败'],
+    ['HTTP 500 with a refusal', { raw: JSON.stringify({ status: 0, msg: '图片过大' }), statusCode: 500 }, '图片过大'],
     ['no reply', { fail: true }, '上传失败'],
   ] as const)('%s: neither shows nor hides a loading, says the caller\'s words or msg, never settles', async (_name, reply, toast) => {
     const t = await setup(2)

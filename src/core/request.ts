@@ -243,7 +243,9 @@ export class RequestLayer {
             resolve(env.data as T)
             return options.onEnd?.(true)
           }
-          if (!this.signInTrouble(env)) this.message(this.refusalText(env, failed))
+          // a success envelope under a failed HTTP status is no refusal: its message says nothing
+          const refusal = env && !statusIs(env.status, 1) ? env : null
+          if (!this.signInTrouble(refusal)) this.message(this.refusalText(refusal, failed))
           options.onEnd?.(false)
         },
         () => {

@@ -189,13 +189,16 @@ export interface ChooseOptions {
 export interface ImageService {
   /**
    * Choose pictures from the album or the camera; resolves with file handles, [] when cancelled.
-   * Rejects when the chooser cannot be opened.
+   * Rejects with NotPictureError when a chosen file is no picture (by its type or its content),
+   * and otherwise when the chooser cannot be opened.
    */
   choose(options: ChooseOptions): Promise<string[]>
   /**
-   * A smaller copy of a picture file: a JPEG at the given quality (1 to 100) of the same size in
-   * pixels; resolves with the copy's file handle. Rejects when the picture cannot be read or the
-   * copy cannot be written.
+   * A smaller copy of a picture file to upload: a JPEG at the given quality (1 to 100), scaled
+   * down to at most COMPRESS_MAX_EDGE pixels on its longest edge (a smaller picture keeps its
+   * size); resolves with the copy's file handle, or with `file` itself when the copy is not
+   * smaller than it in bytes and it is a JPEG, PNG or WebP. Rejects when the picture cannot be
+   * read or the copy cannot be written.
    */
   compress(file: string, quality: number): Promise<string>
   /** Save a picture file to the photo album. */
@@ -206,6 +209,17 @@ export interface ImageService {
    * could be written.
    */
   fromBase64(base64: string, quality: number): Promise<string>
+}
+
+/** The longest edge, in pixels, of a compressed copy: a larger picture is scaled down to it. */
+export const COMPRESS_MAX_EDGE = 1600
+
+/** A chosen file that is no picture: choosing refuses it. */
+export class NotPictureError extends Error {
+  constructor() {
+    super('the chosen file is no picture')
+    this.name = 'NotPictureError'
+  }
 }
 
 export class ImageFileError extends Error {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import china from '../../data/picker/china.json'
 import sample from '../../data/picker/kazakhstan-sample.json'
-import { RegionPicker, type RegionNodeTable } from './regionPicker'
+import { RegionPicker, type RegionNode, type RegionNodeTable } from './regionPicker'
 
 const SAMPLE = sample as RegionNodeTable
 const CHINA = china as RegionNodeTable
@@ -81,15 +81,37 @@ describe('region picker: the preselection', () => {
     expect(codes(p.handleValueChange(p.state.multiIndex))).toEqual(expected)
   })
 
-  it('a code of any other region returns to the initial columns, positions kept within them', () => {
-    const p = new RegionPicker(SAMPLE)
-    p.handleDefaultRegion('131182')
-    p.handleDefaultRegion('440113')
-    expect(p.state.isInitMultiArray).toBe(true)
-    // 1311 was the 11th city of its region; the first region has 4, so the position becomes 0
-    expect(p.state.multiIndex).toEqual([2, 0, 0])
-    // the first column keeps its position; the others show the first region's lists
-    expect(codes(p.handleValueChange(p.state.multiIndex))).toEqual(['13', '1101', undefined])
+  it('a code of no region keeps the region shown with its own city and district', () => {
+    const created = new RegionPicker(SAMPLE)
+    created.handleDefaultRegion('440113')
+    expect(created.state.isInitMultiArray).toBe(true)
+    expect(codes(created.handleValueChange(created.state.multiIndex))).toEqual(['11', '1101', undefined])
+
+    const turned = new RegionPicker(SAMPLE)
+    turned.handleColumnChange(0, 2) // Акмолинская область
+    turned.handleDefaultRegion('990000')
+    expect(names(turned, 1)[0]).toBe('Аршалы')
+    expect(codes(turned.handleValueChange(turned.state.multiIndex))).toEqual(['13', '1301', undefined])
+
+    const preselected = new RegionPicker(SAMPLE)
+    preselected.handleDefaultRegion('131182')
+    preselected.handleDefaultRegion('440113')
+    expect(codes(preselected.handleValueChange(preselected.state.multiIndex))).toEqual(['13', '1311', undefined])
+  })
+
+  it.each([
+    ['turn, unmatched code', SAMPLE, (p: RegionPicker) => (p.handleColumnChange(0, 3), p.handleDefaultRegion('990000'))],
+    ['city turned, unmatched names', SAMPLE, (p: RegionPicker) => (p.handleColumnChange(1, 3), p.handleDefaultRegion(['Париж']))],
+    ['preselected, then unmatched', CHINA, (p: RegionPicker) => (p.handleDefaultRegion(['广东', '广州', '番禺']), p.handleDefaultRegion('990000'))],
+    ['region without cities, then unmatched', CHINA, (p: RegionPicker) => (p.handleColumnChange(0, 32), p.handleDefaultRegion('990000'))],
+  ])('%s: what is confirmed is one place, each node under the one before', (_name, table, act) => {
+    const p = new RegionPicker(table as RegionNodeTable)
+    act(p)
+    const [region, city, district] = p.handleValueChange(p.state.multiIndex)
+    expect(region).toBe(table[p.state.multiIndex[0]])
+    const under = (child: RegionNode | undefined, parent: RegionNode | undefined) => child === undefined || child === parent || !!parent?.childs?.includes(child)
+    expect(under(city, region)).toBe(true)
+    expect(under(district, city)).toBe(true)
   })
 
   it.each([['441900003'], ['11010'], [1101], [null], [{}]])('%j is of the wrong form: ignored with a warning that holds no value', (value) => {

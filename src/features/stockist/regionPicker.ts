@@ -154,11 +154,15 @@ export class RegionPicker {
     const s = this.state
     const region = this.table.findIndex((n) => matches!(n, 1))
     if (region < 0) {
-      // back to the initial columns, the positions kept within them
-      s.isInitMultiArray = true
-      const [, cities, districts] = this.pickedArr
-      this.at(1, within(s.multiIndex[1], cities.length))
-      this.at(2, within(s.multiIndex[2], districts.length))
+      // Nothing to preselect. The region shown stays, and the second and third column are its
+      // own, the positions kept within them: the initial columns when that is the first region
+      // at its first city. (The first region's lists under another region would confirm a city
+      // of one region with the region of another.)
+      const shown = within(s.multiIndex[0], this.table.length)
+      s.isInitMultiArray = false
+      this.at(0, shown)
+      this.showRegion(shown)
+      s.isInitMultiArray = shown === 0 && s.multiIndex[1] === 0
       return
     }
     s.isInitMultiArray = false

@@ -34,7 +34,7 @@ import type {
   WechatService,
   WindowInfo,
 } from '../types'
-import { DEFAULT_TOAST_MS, TransportError } from '../types'
+import { DEFAULT_TOAST_MS, NotPictureError, TransportError } from '../types'
 import type { ImageFileError } from '../types'
 import { EventBus } from '../events'
 import { NativeRegistry } from '../native'
@@ -351,6 +351,8 @@ export class TestImages implements ImageService {
   chosen: string[] = []
   /** makes choose() fail */
   chooseError: string | null = null
+  /** the next choices are of a file that is no picture: choose() refuses them */
+  chosenNotPicture = false
   /** the options of every choose() */
   readonly chooseCalls: ChooseOptions[] = []
   readonly saved: string[] = []
@@ -358,6 +360,7 @@ export class TestImages implements ImageService {
   async choose(options: ChooseOptions) {
     this.chooseCalls.push({ ...options })
     if (this.chooseError) throw new Error(this.chooseError)
+    if (this.chosenNotPicture) throw new NotPictureError()
     return [...this.chosen]
   }
   /** every compress() asked for, in order */

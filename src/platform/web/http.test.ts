@@ -39,3 +39,26 @@ describe('web download progress', () => {
     expect(seen).toEqual([50, 100])
   })
 })
+
+describe('web download files', () => {
+  it.each([
+    ['with progress', (p: number) => void p],
+    ['without progress', undefined],
+  ])('%s: the file is a data address of the body and its type, with nothing to release', async (_name, onProgress) => {
+    const body = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"/>')
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { headers: { 'content-length': String(body.length), 'content-type': 'image/svg+xml' } })))
+    const objectAddress = vi.spyOn(URL, 'createObjectURL')
+    const res = await new WebHttp().download('/p.svg', 1000, onProgress)
+    expect(objectAddress).not.toHaveBeenCalled()
+    expect(res.tempFilePath).toBe(`data:image/svg+xml;base64,${btoa(String.fromCharCode(...body))}`)
+    objectAddress.mockRestore()
+  })
+
+  it('a body of megabytes comes whole', async () => {
+    const body = new Uint8Array(3 * 1024 * 1024).map((_, i) => i % 251)
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { headers: { 'content-type': 'application/octet-stream' } })))
+    const res = await new WebHttp().download('/package.wgt', 1000)
+    expect(res.tempFilePath.startsWith('data:application/octet-stream;base64,')).toBe(true)
+    expect(Buffer.from(res.tempFilePath.split(',')[1]!, 'base64').equals(Buffer.from(body))).toBe(true)
+  })
+})

@@ -50,10 +50,23 @@ export class WebHttp implements HttpService {
     return withTimeout(timeout, async (signal) => {
       const res = await fetch(url, { signal })
       const total = Number(res.headers.get('content-length'))
-      if (!onProgress || !res.body || !(total > 0)) return { statusCode: res.status, tempFilePath: URL.createObjectURL(await res.blob()) }
-      return { statusCode: res.status, tempFilePath: URL.createObjectURL(await readWithProgress(res, total, onProgress)) }
+      const body = !onProgress || !res.body || !(total > 0) ? await res.blob() : await readWithProgress(res, total, onProgress)
+      return { statusCode: res.status, tempFilePath: await dataAddress(body) }
     })
   }
+}
+
+/**
+ * A downloaded file's local handle: a data address of its bytes and type. Unlike an object
+ * address, which holds its bytes until the page is gone unless someone releases it, it goes
+ * with the last use of the handle; a caller has nothing to release.
+ */
+async function dataAddress(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer())
+  let binary = ''
+  // in slices: a long argument list overflows the stack
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000) as unknown as number[])
+  return `data:${blob.type.replace(/\s+/g, '') || 'application/octet-stream'};base64,${btoa(binary)}`
 }
 
 /**

@@ -13,7 +13,7 @@ import type {
   WechatService,
   WindowInfo,
 } from '../types'
-import { ImageFileError } from '../types'
+import { COMPRESS_MAX_EDGE, ImageFileError, NotPictureError } from '../types'
 import { EventBus } from '../events'
 import { NativeRegistry } from '../native'
 import { osFromSetting } from '../os'
@@ -61,42 +61,105 @@ class WebClipboard implements ClipboardService {
   }
 }
 
-class WebImages implements ImageService {
+/**
+ * A file is a picture when its type says so and its first bytes are those of a picture format
+ * (a text file named .png is none). The bytes are read, not the picture decoded: a photo of
+ * many megapixels would otherwise be decoded once more before it is shown.
+ */
+async function isPicture(file: Blob): Promise<boolean> {
+  if (!file.type.startsWith('image/')) return false
+  const b = new Uint8Array(await file.slice(0, 16).arrayBuffer())
+  const ascii = (at: number, text: string) => Array.from(text).every((c, i) => b[at + i] === c.charCodeAt(0))
+  if (file.type === 'image/svg+xml') return /^\s*</.test(new TextDecoder().decode(await file.slice(0, 256).arrayBuffer()).replace(/^\uFEFF/, ''))
+  return (
+    (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) || // JPEG
+    ascii(0, '\x89PNG\r\n\x1a\n') ||
+    ascii(0, 'GIF8') ||
+    (ascii(0, 'RIFF') && ascii(8, 'WEBP')) ||
+    ascii(0, 'BM') || // BMP
+    ascii(4, 'ftyp') || // HEIF, AVIF
+    (b[0] === 0 && b[1] === 0 && b[2] === 1 && b[3] === 0) // ICO
+  )
+}
+
+/** Types whose original may go up in place of a copy that is not smaller. */
+const KEPT_AS_THEY_ARE = new Set(['image/jpeg', 'image/png', 'image/webp'])
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/webp': '.webp',
+  'image/gif': '.gif',
+  'image/svg+xml': '.svg',
+  'image/bmp': '.bmp',
+  'image/avif': '.avif',
+}
+
+/** The file name extension of a picture by its type; where that cannot be read, the address's own. */
+async function extensionOf(file: string): Promise<string> {
+  let type = /^data:([^;,]*)/i.exec(file)?.[1]
+  if (type === undefined) {
+    try {
+      type = (await (await fetch(file)).blob()).type
+    } catch {
+      type = ''
+    }
+  }
+  const known = EXTENSIONS[type.split(';')[0]!.trim().toLowerCase()]
+  if (known) return known
+  if (file.startsWith('data:') || file.startsWith('blob:')) return ''
+  const own = /\.([a-z0-9]{2,5})(?:[?#]|$)/i.exec(file)?.[1]
+  return own ? `.${own.toLowerCase()}` : ''
+}
+
+export class WebImages implements ImageService {
   // a file input always hands over the file as it is, so every choice is the full-size picture
   choose(options: ChooseOptions): Promise<string[]> {
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       const input = document.createElement('input')
       input.type = 'file'
       input.accept = 'image/*'
       input.multiple = options.count > 1
       if (options.sourceType?.length === 1 && options.sourceType[0] === 'camera') input.capture = 'environment'
-      input.onchange = () => resolve([...(input.files ?? [])].slice(0, options.count).map((f) => URL.createObjectURL(f)))
+      input.onchange = () => {
+        const files = [...(input.files ?? [])].slice(0, options.count)
+        // "image/*" is a hint to the chooser only: any file can be picked
+        void Promise.all(files.map(isPicture)).then((pictures) =>
+          pictures.every(Boolean) ? resolve(files.map((f) => URL.createObjectURL(f))) : reject(new NotPictureError()),
+        )
+      }
       input.oncancel = () => resolve([])
       input.click()
     })
   }
-  // a browser has no photo album: saving downloads the file
+  // a browser has no photo album: saving downloads the file, named by its type
   async saveToAlbum(file: string) {
     const a = document.createElement('a')
     a.href = file
-    a.download = `tidemark-${Date.now()}.jpg`
+    a.download = `tidemark-${Date.now()}${await extensionOf(file)}`
     a.click()
   }
   async compress(file: string, quality: number) {
+    const original = await (await fetch(file)).blob()
     const img = new Image()
     img.src = file
     await img.decode()
+    const w = img.naturalWidth
+    const h = img.naturalHeight
+    const scale = Math.min(1, COMPRESS_MAX_EDGE / Math.max(w, h))
     const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
+    canvas.width = Math.max(1, Math.round(w * scale))
+    canvas.height = Math.max(1, Math.round(h * scale))
     const ctx = canvas.getContext('2d')
     if (!ctx) throw new Error('no canvas')
     // JPEG has no transparency: what was transparent turns white, not black
     ctx.fillStyle = '#fff'
     ctx.fillRect(0, 0, canvas.width, canvas.height)
-    ctx.drawImage(img, 0, 0)
+    ctx.drawImage(img, 0, 0, canvas.width, canvas.height)
     const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100))
     if (!blob) throw new Error('jpeg export failed')
+    // a copy that is not smaller: the picture goes up as it is
+    if (blob.size >= original.size && KEPT_AS_THEY_ARE.has(original.type)) return file
     return URL.createObjectURL(blob)
   }
   async fromBase64(base64: string, quality: number) {

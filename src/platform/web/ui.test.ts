@@ -26,7 +26,7 @@ describe('notices of the browser', () => {
     expect(lib.shown).toEqual(['after'])
   })
 
-  it('a dialog that cannot be shown answers as cancelled instead of never', async () => {
+  it('without a page to draw on, a dialog that cannot be shown answers as cancelled instead of never', async () => {
     const { load } = flaky(2)
     const ui = new WebUi(load)
     await expect(ui.modal({ title: 't', content: 'c' })).resolves.toEqual({ confirm: false, cancel: true })

@@ -100,6 +100,88 @@ class PlainNotice {
   }
 }
 
+interface PlainDialogOptions {
+  title?: string
+  message: string
+  confirmText: string
+  /** absent: a dialog with its confirm button alone */
+  cancelText?: string
+}
+
+let plainDialogs = 0
+
+/**
+ * A dialog drawn without the toast library, when the library could not be loaded twice: its
+ * title, message and buttons in plain elements over a dimmed layer, in the library's look. It is
+ * modal and named by its title (else its message), takes the focus on its first button, keeps
+ * Tab and Shift+Tab among its buttons, and gives the focus back to where it was once closed.
+ * Escape cancels it where it has a cancel button. Resolves true for confirm, false for cancel.
+ */
+function plainDialog(o: PlainDialogOptions): Promise<boolean> {
+  if (typeof document === 'undefined') return Promise.resolve(false)
+  return new Promise((resolve) => {
+    const back = focusBack()
+    const id = `tdmk-plain-dialog-${++plainDialogs}`
+    const mask = document.createElement('div')
+    mask.className = 'tdmk-plain-dialog-mask'
+    const box = document.createElement('div')
+    box.className = 'tdmk-plain-dialog'
+    box.setAttribute('role', 'dialog')
+    box.setAttribute('aria-modal', 'true')
+    box.tabIndex = -1
+    if (o.title) {
+      const title = document.createElement('div')
+      title.className = 'tdmk-plain-dialog-title'
+      title.id = `${id}-title`
+      title.textContent = o.title
+      box.append(title)
+      box.setAttribute('aria-labelledby', title.id)
+    }
+    const message = document.createElement('div')
+    message.className = 'tdmk-plain-dialog-message'
+    message.id = `${id}-message`
+    message.textContent = o.message
+    box.append(message)
+    box.setAttribute(o.title ? 'aria-describedby' : 'aria-labelledby', message.id)
+    const buttons = document.createElement('div')
+    buttons.className = 'tdmk-plain-dialog-buttons'
+    const close = (confirmed: boolean) => {
+      mask.remove()
+      back()
+      resolve(confirmed)
+    }
+    const button = (text: string, kind: 'confirm' | 'cancel') => {
+      const b = document.createElement('button')
+      b.type = 'button'
+      b.className = `tdmk-plain-dialog-${kind}`
+      b.textContent = text
+      b.addEventListener('click', () => close(kind === 'confirm'))
+      buttons.append(b)
+      return b
+    }
+    const cancel = o.cancelText === undefined ? null : button(o.cancelText, 'cancel')
+    const confirm = button(o.confirmText, 'confirm')
+    box.append(buttons)
+    box.addEventListener('keydown', (e) => {
+      if (e.key === 'Escape' && cancel) {
+        e.preventDefault()
+        close(false)
+      } else if (e.key === 'Tab') {
+        // round the buttons, first to last and back
+        const first = cancel ?? confirm
+        const at = document.activeElement
+        if (e.shiftKey ? at === first || at === box : at === confirm) {
+          e.preventDefault()
+          ;(e.shiftKey ? confirm : first).focus()
+        }
+      }
+    })
+    mask.append(box)
+    document.body.append(mask)
+    ;(cancel ?? confirm).focus({ preventScroll: true })
+  })
+}
+
 /**
  * Toasts are read out, not focused: a message of success or progress politely, a plain text
  * message (in this app a refusal, a failed check or a network failure) at once. The attributes
@@ -233,7 +315,13 @@ export class WebUi implements UiService {
           () => resolve({ confirm: true, cancel: false }),
           () => resolve({ confirm: false, cancel: true }),
         ).finally(back)
-      }, () => resolve({ confirm: false, cancel: true }))
+      }, () => {
+        // without the library: the same question in a plain dialog
+        const cancelText = o.showCancel === false ? undefined : (o.cancelText ?? DEFAULT_CANCEL_TEXT)
+        void plainDialog({ title: o.title, message: o.content ?? '', confirmText: o.confirmText ?? DEFAULT_CONFIRM_TEXT, cancelText }).then((confirm) =>
+          resolve({ confirm, cancel: !confirm }),
+        )
+      })
     })
   }
   alert(content: string): Promise<void> {
@@ -246,7 +334,7 @@ export class WebUi implements UiService {
             () => resolve(),
           )
           .finally(back)
-      }, resolve)
+      }, () => void plainDialog({ message: content, confirmText: DEFAULT_CONFIRM_TEXT }).then(() => resolve()))
     })
   }
   actionSheet(o: ActionSheetOptions): Promise<number> {

@@ -1,6 +1,8 @@
 import { reactive } from 'vue'
 import type { Query } from '../../../platform/types'
+import { NotPictureError } from '../../../platform/types'
 import { AppScreen } from '../../../core/screen'
+import { showmessage } from '../../../core/validators'
 import { texts } from './texts'
 import { handOverQuery, readHandOver } from '../../../core/handover'
 
@@ -45,10 +47,24 @@ export default class UploadScreen extends AppScreen<UploadState> {
 
   /** Left button: another picture, from the album or the camera. */
   async selectImage(): Promise<void> {
-    const [path] = await this.whileAlive(this.platform.images.choose({ count: 1, sourceType: ['album', 'camera'] }))
+    const path = await this.choosePicture(['album', 'camera'])
     if (!path) return
     this.loadingToast()
     this.set({ src: path })
+  }
+
+  /**
+   * One picture from the chooser; nothing when the choice is cancelled or the chooser cannot
+   * open. A file that is no picture is refused in the edition's words.
+   */
+  private async choosePicture(sourceType: ('album' | 'camera')[]): Promise<string | undefined> {
+    try {
+      const [path] = await this.whileAlive(this.platform.images.choose({ count: 1, sourceType }))
+      return path
+    } catch (e) {
+      if (e instanceof NotPictureError) showmessage(this.app, this.t.notPicture)
+      return undefined
+    }
   }
 
   /** A result of the cropper: the file of the cropped picture. */

@@ -10,6 +10,8 @@ export interface UserAvatarTexts {
   tooLong: string
   modifying: string
   saved: string
+  /** the chosen file is no picture */
+  notPicture: string
 }
 
 export const texts = {
@@ -23,6 +25,7 @@ export const texts = {
     tooLong: '昵称最多10个',
     modifying: '修改中...',
     saved: '修改成功',
+    notPicture: '所选文件不是图片，请选择图片',
   },
   en: {
     caption: 'Select Profile Picture',
@@ -34,6 +37,7 @@ export const texts = {
     tooLong: 'Up to 10 nicknames',
     modifying: 'Modifying...',
     saved: 'Successfully Modified',
+    notPicture: 'The chosen file is not a picture. Please choose a picture.',
   },
   ru: {
     caption: 'Выберите аватар',
@@ -45,5 +49,6 @@ export const texts = {
     tooLong: 'До 10 псевдонимов',
     modifying: 'В процессе модификации...',
     saved: 'Успешно Модифицированный',
+    notPicture: 'Выбранный файл не является изображением. Выберите изображение.',
   },
 } satisfies Record<Edition, UserAvatarTexts>

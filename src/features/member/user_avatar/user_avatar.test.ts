@@ -5,6 +5,11 @@ import { numberOf } from '../../../core/lang'
 import type UserAvatarScreen from './user_avatar'
 import type UploadScreen from '../upload/upload'
 
+const NOT_PICTURE = {
+  zh: '所选文件不是图片，请选择图片',
+  en: 'The chosen file is not a picture. Please choose a picture.',
+  ru: 'Выбранный файл не является изображением. Выберите изображение.',
+}
 const route = (ed: Edition, page: string, query = '') => `pages/component/${ed}/${page}/${page}${query}`
 
 async function avatar(ed: Edition = 'zh', info: unknown = { avatarUrl: '/share/avatar.png', name: 'Neo' }) {
@@ -194,6 +199,24 @@ describe('avatar and crop: the hand-overs and the upload', () => {
     expect(upload.state).toMatchObject({ src: 'blob:two', croppedResult: true })
     expect(t.globalData.userInfo.avatar).toBe('blob:crop-1')
     expect(t.ui.lastToast).toBe('Загрузка')
+  })
+
+  it.each(['zh', 'en', 'ru'] as const)('%s: a file that is no picture is refused on both screens, which stay as they were', async (ed) => {
+    const { t, screen } = await avatar(ed)
+    t.platform.images.chosenNotPicture = true
+    await screen.upload()
+    await t.settle()
+    expect(t.topRoute()).toBe(route(ed, 'user_avatar'))
+    expect(t.ui.lastToast).toBe(NOT_PICTURE[ed])
+    t.platform.images.chosenNotPicture = false
+    t.platform.images.chosen = ['blob:one']
+    await screen.upload()
+    await t.settle()
+    const upload = t.top<UploadScreen>()
+    t.platform.images.chosenNotPicture = true
+    await upload.selectImage()
+    expect(upload.state.src).toBe('blob:one')
+    expect(t.ui.lastToast).toBe(NOT_PICTURE[ed])
   })
 
   it('cancelling the choice changes nothing', async () => {

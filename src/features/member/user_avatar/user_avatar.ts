@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { Query } from '../../../platform/types'
+import { NotPictureError } from '../../../platform/types'
 import { AppScreen } from '../../../core/screen'
 import { toastThenBack } from '../../../core/leave'
 import { showmessage } from '../../../core/validators'
@@ -52,9 +53,23 @@ export default class UserAvatarScreen extends AppScreen<UserAvatarState> {
 
   /** A tap on the picture: choose one from the album and crop it in this screen's place. */
   async upload(): Promise<void> {
-    const [path] = await this.whileAlive(this.platform.images.choose({ count: 1, sourceType: ['album'] }))
+    const path = await this.choosePicture(['album'])
     if (!path) return
     void this.redirect('../upload/upload?' + handOverQuery('data', { nickname: this.state.nickname, src: path }))
+  }
+
+  /**
+   * One picture from the chooser; nothing when the choice is cancelled or the chooser cannot
+   * open. A file that is no picture is refused in the edition's words.
+   */
+  private async choosePicture(sourceType: ('album' | 'camera')[]): Promise<string | undefined> {
+    try {
+      const [path] = await this.whileAlive(this.platform.images.choose({ count: 1, sourceType }))
+      return path
+    } catch (e) {
+      if (e instanceof NotPictureError) showmessage(this.app, this.t.notPicture)
+      return undefined
+    }
   }
 
   /** Every input: the text without blanks around it. */

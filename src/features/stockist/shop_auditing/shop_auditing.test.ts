@@ -8,6 +8,7 @@ import { handOverQuery } from '../../../core/handover'
 import { buildQuery } from '../../../platform/route'
 import ShopAuditingScreen from './shop_auditing'
 import ShopAuditing from './ShopAuditing.vue'
+import { texts } from './texts'
 
 const UPLOAD = 'Store/addStoreCheck'
 const route = (ed: Edition, page: string, query = '') => `pages/component/${ed}/${page}/${page}${query}`
@@ -55,6 +56,21 @@ describe('qualification slots', () => {
     await screen.upload(1)
     expect(t.ui.lastToast).toBe('上传失败')
     expect(screen.state.picArray[1]).toBe('blob:pic-1.png')
+  })
+
+  it.each(['zh', 'en', 'ru'] as const)('%s: a file that is no picture is refused in the edition\'s words and fills no slot', async (ed) => {
+    const { t, screen, images, fill } = await openUpload({ ed })
+    await fill([1])
+    images.chosenNotPicture = true
+    await screen.upload(0)
+    await screen.upload(1)
+    expect(t.ui.toastTitles).toEqual([texts[ed].notPicture, texts[ed].notPicture])
+    expect(screen.state.picArray).toEqual([null, 'blob:pic-1.png', null, null])
+    // nothing goes up: the empty slot is asked for
+    await screen.btn()
+    await t.settle()
+    expect(t.ui.lastToast).toBe('请上传资质')
+    expect(t.server.uploads).toEqual([])
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { Query } from '../../../platform/types'
+import { NotPictureError } from '../../../platform/types'
 import { AppScreen } from '../../../core/screen'
 import { readHandOver } from '../../../core/handover'
 import { toastThenBack } from '../../../core/leave'
@@ -57,7 +58,9 @@ export default class ShopAuditingScreen extends AppScreen<ShopAuditingState> {
     let files: string[]
     try {
       files = await this.whileAlive(this.platform.images.choose({ count: 1, sizeType: ['original'], sourceType: ['album', 'camera'] }))
-    } catch {
+    } catch (e) {
+      // a file that is no picture never fills the slot; the slot keeps what it had
+      if (e instanceof NotPictureError) return showmessage(this.app, this.t.notPicture)
       files = []
     }
     const [file] = files

@@ -10,11 +10,14 @@ export interface ShopAuditingTexts {
   missing: string
   uploading: string
   uploaded: string
+  /** the chosen file is no picture */
+  notPicture: string
   /** names for screen readers of the controls that show no words */
   a11y: { deadlineToggle: string; example: string }
 }
 
-// every edition shows the same Chinese words; only the names read out differ
+// every edition shows the same Chinese words but for the refusal of a file that is no picture,
+// which each edition says in its own language; the names read out differ too
 const shown = {
   heading: '上传资质',
   deadline: '截止时间:',
@@ -32,7 +35,7 @@ const shown = {
 }
 
 export const texts = {
-  zh: { ...shown, a11y: { deadlineToggle: '截止时间', example: '资质示例' } },
-  en: { ...shown, a11y: { deadlineToggle: 'Deadline', example: 'Example of the documents' } },
-  ru: { ...shown, a11y: { deadlineToggle: 'Срок подачи', example: 'Пример документов' } },
+  zh: { ...shown, notPicture: '所选文件不是图片，请选择图片', a11y: { deadlineToggle: '截止时间', example: '资质示例' } },
+  en: { ...shown, notPicture: 'The chosen file is not a picture. Please choose a picture.', a11y: { deadlineToggle: 'Deadline', example: 'Example of the documents' } },
+  ru: { ...shown, notPicture: 'Выбранный файл не является изображением. Выберите изображение.', a11y: { deadlineToggle: 'Срок подачи', example: 'Пример документов' } },
 } satisfies Record<Edition, ShopAuditingTexts>
