@@ -90,7 +90,8 @@ describe('region picker: the preselection', () => {
     const turned = new RegionPicker(SAMPLE)
     turned.handleColumnChange(0, 2) // Акмолинская область
     turned.handleDefaultRegion('990000')
-    expect(names(turned, 1)[0]).toBe('Аршалы')
+    // the cities shown are the turned region's own
+    expect(names(turned, 1)[0]).toBe(SAMPLE[2]!.childs![0]!.name)
     expect(codes(turned.handleValueChange(turned.state.multiIndex))).toEqual(['13', '1301', undefined])
 
     const preselected = new RegionPicker(SAMPLE)
