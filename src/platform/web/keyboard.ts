@@ -210,16 +210,21 @@ export function holdModal(dialog: HTMLElement, options: HoldOptions = {}): () =>
     const at = holds.indexOf(hold)
     if (at >= 0) holds.splice(at, 1)
     applyHolds()
-    const now = doc.activeElement as HTMLElement | null
-    const lost = !now || now === doc.body || dialog.contains(now) || !reachable(now)
-    if (!lost) return
-    if (usable(hold.opener)) hold.opener.focus({ preventScroll: true })
-    else {
+    const restore = (again: boolean) => {
+      const now = doc.activeElement as HTMLElement | null
+      const lost = !now || now === doc.body || dialog.contains(now) || !reachable(now)
+      if (!lost) return
+      const opener = hold.opener
+      if (usable(opener)) return opener.focus({ preventScroll: true })
+      // an opener that its screen enables again as the dialog answers (a button disabled while
+      // its question is open) is usable once the screen has drawn that
+      if (again && opener?.isConnected) return void setTimeout(() => restore(false), 0)
       const under = holds[holds.length - 1]
       const inUnder = under && focusables(under.dialog).find((e) => e !== under.dialog)
       if (inUnder) inUnder.focus({ preventScroll: true })
       else focusHome?.()
     }
+    restore(true)
   }
 }
 
