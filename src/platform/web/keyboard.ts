@@ -170,7 +170,8 @@ function applyHolds(): void {
   walk(doc.body)
 }
 
-function usable(el: HTMLElement | null): el is HTMLElement {
+/** Whether the focus can be put on the element now (connected, shown, not inert or disabled). */
+function usable(el: HTMLElement | null): boolean {
   return !!el && el.isConnected && el !== el.ownerDocument.body && reachable(el) && !(el as HTMLButtonElement).disabled
 }
 
@@ -196,7 +197,7 @@ export function holdModal(dialog: HTMLElement, options: HoldOptions = {}): () =>
   holds.push(hold)
   applyHolds()
   if (!dialog.contains(doc.activeElement)) {
-    const first = usable(options.initial ?? null) ? options.initial! : focusables(dialog).find((e) => e !== dialog)
+    const first = options.initial && usable(options.initial) ? options.initial : focusables(dialog).find((e) => e !== dialog)
     if (first) first.focus({ preventScroll: true })
     else {
       if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1')
@@ -215,7 +216,7 @@ export function holdModal(dialog: HTMLElement, options: HoldOptions = {}): () =>
       const lost = !now || now === doc.body || dialog.contains(now) || !reachable(now)
       if (!lost) return
       const opener = hold.opener
-      if (usable(opener)) return opener.focus({ preventScroll: true })
+      if (opener && usable(opener)) return opener.focus({ preventScroll: true })
       // an opener that its screen enables again as the dialog answers (a button disabled while
       // its question is open) is usable once the screen has drawn that
       if (again && opener?.isConnected) return void setTimeout(() => restore(false), 0)
@@ -245,7 +246,7 @@ export function holdWhenDrawn(find: () => HTMLElement | null, opener: HTMLElemen
   return () => {
     done = true
     if (release) release()
-    else if (usable(opener)) {
+    else if (opener && usable(opener)) {
       const now = opener.ownerDocument.activeElement
       if (!now || now === opener.ownerDocument.body) opener.focus({ preventScroll: true })
     }
