@@ -365,6 +365,10 @@ test('ru as 8209: delivery information, read as Chinese, its region box a field 
   await expect(picker.getByRole('listbox', { name: 'Регион' })).toBeVisible()
   // the preselected region (the stored 110101) has the focus; a press turns the column
   const regions = picker.getByRole('listbox', { name: 'Регион' })
+  // drawn outside the screen, the picker says that its words are Chinese, its names and places Russian
+  await expect(picker).toHaveAttribute('lang', 'zh-CN')
+  await expect(regions).toHaveAttribute('lang', 'ru')
+  await expect(regions.getByRole('option').first()).toHaveAttribute('lang', 'ru')
   await expect(page.locator(':focus')).toHaveText('город Астана')
   await page.keyboard.press('ArrowDown')
   await expect(page.locator(':focus')).toHaveText('город Алматы')

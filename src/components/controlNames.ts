@@ -116,6 +116,9 @@ export function useControlNames(): ControlNames {
  */
 export const SCREEN_NAME_LANG: InjectionKey<string | undefined> = Symbol('screen-name-lang')
 
+/** The `lang` of a screen's own words where it is not its edition's (see SCREEN_NAME_LANG). */
+export const SCREEN_WORDS_LANG: InjectionKey<string | undefined> = Symbol('screen-words-lang')
+
 /**
  * The `lang` the calling part gives to a text (a name, a label) it shows on its screen: the
  * edition's where the screen's words are Chinese and the text is not (see SCREEN_NAME_LANG);

@@ -13,13 +13,25 @@ function entries(column: Element): HTMLElement[] {
   return [...(column.querySelector('ul')?.children ?? [])] as HTMLElement[]
 }
 
-/** Gives the columns under `root` their roles, names and Tab stops; `names[i]` names column i. */
-export function decorateColumns(root: HTMLElement, names: readonly string[]): void {
+/**
+ * Gives the columns under `root` their roles, names and Tab stops; `names[i]` names column i.
+ * `langOf` gives the `lang` of a column's name or an entry's text where it differs from the
+ * picker's own.
+ */
+export function decorateColumns(root: HTMLElement, names: readonly string[], langOf?: (text: string) => string | undefined): void {
+  const setLang = (el: Element, text: string) => {
+    const lang = langOf?.(text)
+    if (lang) el.setAttribute('lang', lang)
+    else el.removeAttribute('lang')
+  }
   root.querySelectorAll(COLUMN).forEach((column, i) => {
     const list = column.querySelector('ul')
     if (!list) return
     list.setAttribute('role', 'listbox')
-    if (names[i]) list.setAttribute('aria-label', names[i]!)
+    if (names[i]) {
+      list.setAttribute('aria-label', names[i]!)
+      setLang(list, names[i]!)
+    }
     const items = entries(column)
     const chosen = items.find((li) => li.classList.contains(SELECTED)) ?? items.find((li) => !li.classList.contains(DISABLED))
     for (const li of items) {
@@ -28,6 +40,7 @@ export function decorateColumns(root: HTMLElement, names: readonly string[]): vo
       if (li.classList.contains(DISABLED)) li.setAttribute('aria-disabled', 'true')
       else li.removeAttribute('aria-disabled')
       li.tabIndex = li === chosen ? 0 : -1
+      setLang(li, li.textContent ?? '')
     }
   })
 }
@@ -53,10 +66,10 @@ function chosenOf(column: Element | undefined): HTMLElement | undefined {
 }
 
 /** Keeps the picker under `root()` (null while closed) decorated and answering the arrow keys. */
-export function usePickerKeys(root: () => HTMLElement | null | undefined, names: () => readonly string[]): void {
+export function usePickerKeys(root: () => HTMLElement | null | undefined, names: () => readonly string[], langOf?: (text: string) => string | undefined): void {
   let el: HTMLElement | null = null
   let observer: MutationObserver | null = null
-  const decorate = () => el && decorateColumns(el, names())
+  const decorate = () => el && decorateColumns(el, names(), langOf)
   const onKey = async (e: KeyboardEvent) => {
     const step = STEP[e.key]
     const side = SIDE[e.key]

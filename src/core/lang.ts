@@ -19,6 +19,11 @@ export function chineseText(text: string): boolean {
   return /\p{Script=Han}/u.test(text) && !/[\p{Script=Latin}\p{Script=Cyrillic}]/u.test(text)
 }
 
+/** Whether a text is written in Cyrillic letters (a Russian place name) and no Chinese characters. */
+export function cyrillicText(text: string): boolean {
+  return /\p{Script=Cyrillic}/u.test(text) && !/\p{Script=Han}/u.test(text)
+}
+
 /** Route folder of a language number: 0 ru, 1 en, anything else zh. */
 export function folderOf(n: unknown): Edition {
   return n === 0 ? 'ru' : n === 1 ? 'en' : 'zh'
