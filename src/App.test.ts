@@ -84,6 +84,24 @@ describe('the shell', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    // page, edition, the screen's lang, the title bar's, the back arrow's
+    ['coupon_info', 'ru', 'zh-CN', 'ru', null],
+    ['activity_spe', 'en', 'zh-CN', null, 'en'],
+    ['activity_spe', 'zh', 'zh-CN', null, null],
+    ['notice', 'en', null, 'zh-CN', 'en'],
+    ['pay', 'en', null, null, null],
+  ] as const)('%s (%s): the words Chinese in every edition say so on the screen, the edition\'s words their own', async (page, edition, screenLang, barLang, backLang) => {
+    const { app, wrapper } = await mountShell()
+    await app.navigator.open(`/pages/component/${edition}/${page}/${page}`)
+    await settle()
+    const top = wrapper.findAll('section.screen').at(-1)!
+    expect(top.attributes('lang') ?? null).toBe(screenLang)
+    expect(top.get('.title-bar').attributes('lang') ?? null).toBe(barLang)
+    expect(top.get('[data-test="title-back"]').attributes('lang') ?? null).toBe(backLang)
+    wrapper.unmount()
+  })
+
   it('draws a shown overlay of the top screen over it, with its mask (none for the English home)', async () => {
     const { app, wrapper } = await mountShell()
     for (const [edition, mask] of [

@@ -12,6 +12,8 @@
 //   8308 promo.none@example.com    no group buy (`pool_status` 0), nothing else
 //   8309 big.fans@example.com      2,000 fans; a group buy of 100 products
 //   8310 promo.ended@example.com   a group buy that ended yesterday; may start a new one (`pool_status` 1)
+//   8099 the accessibility walks' member (dev-api/shop/a11y.seeds.ts): may start a group buy,
+//        which its walks never do; two fans
 // Guests get the public offer: no group buy, no sharing.
 import { demoMember, type Activity, type Db, type Fan, type GroupProduct, type Product, type Promo, type Words } from '../data'
 
@@ -212,6 +214,7 @@ export function seedPromo(db: Db, now = Date.now()): void {
       },
     ],
     ['8307', promo8307(now)],
+    ['8099', { ...none(), pool_status: 1, can_share: 1, fans: [fan('80991', null, enc('王芳')), fan('80992', '13500135092', enc('Анна'))] }],
     ['8308', none()],
     ['8309', promo8309(now)],
     [

@@ -8,6 +8,9 @@
 //   8210  stockist.big@example.com       13520998210  2,000 orders in Latin letters, none received;
 //         confirming them is refused; welfare lines as 8209, 2 pieces left
 //   8211  stockist.empty@example.com     13520998211  no orders, no welfare pieces left
+//   8099  the accessibility walks' member (dev-api/shop/a11y.seeds.ts) runs a store too and may
+//         still open one for itself; three orders wait, and their confirmation is refused, so
+//         the walks change nothing
 import { demoMember, stamp, storeOf, type Db, type Member, type StockistOrder, type WelfareProduct } from '../data'
 import { cents, formatCents } from '../../src/core/money'
 
@@ -19,6 +22,8 @@ export const STOCKIST_MEMBERS: readonly Pick<Member, 'dealerId' | 'phone' | 'ema
 ]
 
 const IMG = '/img/shop/'
+/** the accessibility walks' member */
+const A11Y_MEMBER = '8099'
 
 const WELFARE: readonly WelfareProduct[] = [
   { id: 2801, product_id: 2801, product_name: '福利海盐护手霜', product_thumb_3: IMG + 'thumb3.png', tm_price: '19.90', price: '9.90', pv: '5.00', num: 1, selected: 0, spec_value: '', weight: '0.20', exempt_postage: 0 },
@@ -83,6 +88,8 @@ export function seedStockist(db: Db): void {
     // each runs a store: the stockist tab shows the store icon
     Object.assign(storeOf(db, member), { store_status: 1, new_store_type: 2, is_yd: 1 })
   }
+  const keys = db.members.find((m) => m.dealerId === A11Y_MEMBER)
+  if (keys) Object.assign(storeOf(db, keys), { store_status: 1, new_store_type: '', is_yd: 0 })
   const lines = () => WELFARE.map((p) => ({ ...p }))
   db.stockist = new Map([
     [
@@ -113,6 +120,16 @@ export function seedStockist(db: Db): void {
       },
     ],
     ['8211', { orders: [], welfare: [], can_buy_num: 0, sure_button: 1 }],
+    [
+      A11Y_MEMBER,
+      {
+        orders: [0, 1, 2].map((n) => order(A11Y_MEMBER, n, { received: false, postage: '12.00', coupon: '0.00' })),
+        welfare: [],
+        can_buy_num: 0,
+        sure_button: 1,
+        confirmRefused: true,
+      },
+    ],
   ])
   db.storeChecks = new Map()
 }

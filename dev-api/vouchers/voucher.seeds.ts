@@ -17,6 +17,8 @@
 //   8304      voucher.empty@example.com  13500135304  none             no categories; the log refused
 //   8305      voucher.big@example.com    13500135305  Россия           300 goods in category 11;
 //                                                                      a log of 2,000 and 1,000 lines
+//   8099      the accessibility walks' member (dev-api/shop/a11y.seeds.ts): 11 and 12 as 8301, the
+//             wallet way ticked; its walks only look
 import { addressStore, demoMember, seedCents, setWallets, type Db, type Product, type VoucherAccount, type VoucherCategoryRecord, type VoucherGood, type VoucherLogLine, type Words } from '../data'
 
 export const VOUCHER_IMG = '/img/voucher/'
@@ -154,6 +156,7 @@ export function seedVoucher(db: Db): void {
     ['8302', { categories: [teaCategory(3), pointsCategory('99.99')], log: [{ title: '茶饮', msg: [] }], tick: 'wx' }],
     ['8303', { categories: [teaCategory(3)], log: [{ title: '茶饮', msg: [] }], tick: 'dz' }],
     ['8304', { categories: [], log: null, tick: null }],
+    ['8099', { categories: [teaCategory(3), pointsCategory('99.99')], log: [{ title: '茶饮', msg: [] }], tick: 'dz' }],
     [
       '8305',
       {

@@ -49,7 +49,10 @@ describe('address block', () => {
   it('a tap, Enter or Space on the block opens the address book; other keys do not', async () => {
     const w = mount(AddressBlock, { props: { ...base, receiver, label: 'Choose address' } })
     const block = w.get('[data-test="address"]')
-    expect(block.attributes()).toMatchObject({ role: 'button', tabindex: '0', 'aria-label': 'Choose address' })
+    expect(block.attributes()).toMatchObject({ role: 'button', tabindex: '0' })
+    // named by what it shows, the label read after it
+    expect(block.attributes('aria-label')).toBeUndefined()
+    expect(w.get(`#${block.attributes('aria-describedby')}`).text()).toBe('Choose address')
     await block.trigger('click')
     await block.trigger('keydown', { key: 'Enter' })
     await block.trigger('keydown', { key: ' ' })

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import type { Edition } from '../platform/types'
 import { createTestApp } from '../core/test-app'
@@ -94,6 +94,43 @@ describe('DateRangeBar view', () => {
     host.state.days = 2
     await w.vm.$nextTick()
     expect(w.get('[data-test="range-days"]').text()).toBe('共2天')
+    w.unmount()
+  })
+
+  it('the picker for the keyboard: focus on the chosen year, one Tab stop per named column, the arrows turn it, the focus comes back', async () => {
+    const host = {
+      state: reactive({ start_time: '2026-12-20', end_time: TODAY, now_time: TODAY, days: 7 }),
+      edition: 'en' as Edition,
+      dayCount: (n: number) => `Total ${n} Days`,
+      startDateChange: vi.fn(),
+      endDateChange: vi.fn(),
+    }
+    const w = mount(DateRangeBar, { props: { host }, attachTo: document.body })
+    const opener = w.get('[data-test="range-start"]').element as HTMLElement
+    opener.focus()
+    await w.get('[data-test="range-start"]').trigger('click')
+    await flushPromises()
+    const dialog = document.querySelector<HTMLElement>('[role="dialog"][aria-modal="true"]')!
+    expect(dialog.getAttribute('aria-label')).toBe('2026-12-20')
+    const lists = [...dialog.querySelectorAll('[role="listbox"]')]
+    expect(lists.map((l) => l.getAttribute('aria-label'))).toEqual(['Year', 'Month', 'Day'])
+    // one Tab stop per column, on its chosen entry; the focus starts on the year
+    const stops = lists.map((l) => [...l.querySelectorAll('[role="option"]')].filter((o) => (o as HTMLElement).tabIndex === 0).map((o) => o.textContent))
+    expect(stops).toEqual([['2026'], ['12'], ['20']])
+    expect(document.activeElement?.textContent).toBe('2026')
+    // the page behind is out of reach meanwhile
+    expect(w.element.closest('[inert]')).not.toBeNull()
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', bubbles: true, cancelable: true }))
+    await flushPromises()
+    expect(document.activeElement?.textContent).toBe('2025')
+    expect(document.activeElement?.getAttribute('aria-selected')).toBe('true')
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true }))
+    expect(document.activeElement?.textContent).toBe('12')
+    dialog.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await flushPromises()
+    expect(host.startDateChange).toHaveBeenCalledWith('2025-12-20')
+    expect(w.element.closest('[inert]')).toBeNull()
+    expect(document.activeElement).toBe(opener)
     w.unmount()
   })
 })

@@ -1,12 +1,28 @@
 import type { Edition } from '../platform/types'
 import type { GlobalData } from './globalData'
 
-/** The language names as every language list shows them, whatever the current language. */
+/** `lang` of the words of each edition (of the document and of a screen's own words). */
+export const HTML_LANG = { zh: 'zh-CN', en: 'en', ru: 'ru' } satisfies Record<Edition, string>
+
+/**
+ * The language names as every language list shows them, whatever the current language; each is
+ * a word of its own language (`lang`), read out in that language.
+ */
 export const LANGUAGE_NAMES = [
-  { n: 0, text: 'русский язык' },
-  { n: 1, text: 'English' },
-  { n: 2, text: '中文' },
+  { n: 0, text: 'русский язык', lang: HTML_LANG.ru },
+  { n: 1, text: 'English', lang: HTML_LANG.en },
+  { n: 2, text: '中文', lang: HTML_LANG.zh },
 ] as const
+
+/** Whether a text is written in Chinese characters alone (with digits and punctuation), such as a screen title. */
+export function chineseText(text: string): boolean {
+  return /\p{Script=Han}/u.test(text) && !/[\p{Script=Latin}\p{Script=Cyrillic}]/u.test(text)
+}
+
+/** Whether a text is written in Cyrillic letters (a Russian place name) and no Chinese characters. */
+export function cyrillicText(text: string): boolean {
+  return /\p{Script=Cyrillic}/u.test(text) && !/\p{Script=Han}/u.test(text)
+}
 
 /** Route folder of a language number: 0 ru, 1 en, anything else zh. */
 export function folderOf(n: unknown): Edition {

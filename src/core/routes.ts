@@ -4,6 +4,7 @@
 // without a folder yet opens the placeholder screen.
 import type { Component } from 'vue'
 import type { Edition } from '../platform/types'
+import { HTML_LANG } from './lang'
 import type { OverlayDecl, RouteRecord } from '../platform/navigator'
 import type { ScreenClass } from '../platform/screen'
 
@@ -18,6 +19,8 @@ interface PageDecl {
   ru: string
   pullDown?: boolean
   titleBar?: boolean
+  /** the screen's own words are Chinese in every edition (its title may be the edition's) */
+  chinese?: true
 }
 
 export const PAGES = {
@@ -29,10 +32,10 @@ export const PAGES = {
   service_info: { sub: 2, zh: "用户条款", en: "用户条款", ru: "" },
   register: { sub: 2, zh: "注册", en: "register", ru: "регистрации", titleBar: false },
   user_password: { sub: 2, zh: "修改密码", en: "Change Password", ru: "Изменить пароль" },
-  number_login: { sub: 2, zh: "切换账户", en: "切换账户", ru: "Переключение счетов", pullDown: true },
-  user_bindphone: { sub: 2, zh: "注册会员手机", en: "注册会员手机", ru: "注册会员手机" },
-  user_account_manage: { sub: 2, zh: "账号管理", en: "账号管理", ru: "账号管理" },
-  user_account_add: { sub: 2, zh: "添加账号", en: "添加账号", ru: "添加账号" },
+  number_login: { sub: 2, zh: "切换账户", en: "切换账户", ru: "Переключение счетов", pullDown: true, chinese: true },
+  user_bindphone: { sub: 2, zh: "注册会员手机", en: "注册会员手机", ru: "注册会员手机", chinese: true },
+  user_account_manage: { sub: 2, zh: "账号管理", en: "账号管理", ru: "账号管理", chinese: true },
+  user_account_add: { sub: 2, zh: "添加账号", en: "添加账号", ru: "添加账号", chinese: true },
   first_buy: { sub: 3, zh: "首页", en: "Main Page", ru: "Главная", pullDown: true },
   notice: { sub: 3, zh: "公告列表", en: "公告列表", ru: "Список объявлений" },
   goods_category: { sub: 3, zh: "类别", en: "Mall", ru: "Торговый центр" },
@@ -55,8 +58,8 @@ export const PAGES = {
   personal: { sub: 6, zh: "个人资料", en: "personal data", ru: "Персональные данные" },
   bankCard: { sub: 6, zh: "我的银行卡", en: "My bank card", ru: "Банк. карта" },
   user_team: { sub: 6, zh: "我的团队", en: "My Team", ru: "Моя команда" },
-  user_member: { sub: 6, zh: "我的会员", en: "我的会员", ru: "Мои участники" },
-  member_activate: { sub: 6, zh: "激活会员", en: "激活会员", ru: "激活会员" },
+  user_member: { sub: 6, zh: "我的会员", en: "我的会员", ru: "Мои участники", chinese: true },
+  member_activate: { sub: 6, zh: "激活会员", en: "激活会员", ru: "激活会员", chinese: true },
   shownext: { sub: 6, zh: "下级信息查询", en: "Sponsor network query", ru: "Сетевой запрос спонсора" },
   user_income: { sub: 7, zh: "我的钱包", en: "My Wallet", ru: "Мой кошелек" },
   history_earn: { sub: 7, zh: "历史总收益", en: "Total Income History", ru: "История общего дохода" },
@@ -65,8 +68,8 @@ export const PAGES = {
   withdrawal_query: { sub: 7, zh: "提现查询", en: "Withdraw Inquiry", ru: "Запрос на снятие наличных" },
   commission_query: { sub: 7, zh: "佣金查询", en: "Commission Inquiry", ru: "Запрос комиссии" },
   user_withdraw: { sub: 7, zh: "提现申请", en: "Withdraw to bank card", ru: "Вывод средств на банковскую карту" },
-  user_exchange: { sub: 7, zh: "转账", en: "转账", ru: "转账" },
-  exchange_detail: { sub: 7, zh: "转账记录", en: "转账记录", ru: "Запись о передаче" },
+  user_exchange: { sub: 7, zh: "转账", en: "转账", ru: "转账", chinese: true },
+  exchange_detail: { sub: 7, zh: "转账记录", en: "转账记录", ru: "Запись о передаче", chinese: true },
   shop: { sub: 8, zh: "店铺", en: "Stockist", ru: "Магазин" },
   shop_dxd: { sub: 8, zh: "店铺代下单", en: "Stockist place order on behalf", ru: "Оформить заказ от магазина" },
   shop_index: { sub: 8, zh: "", en: "", ru: "" },
@@ -74,22 +77,22 @@ export const PAGES = {
   shop_pay: { sub: 8, zh: "结算", en: "Settle accounts", ru: "Произвести расчет" },
   shop_list: { sub: 8, zh: "订单信息", en: "Order information", ru: "Информация о заказе" },
   shop_sales: { sub: 8, zh: "店铺", en: "Stockist", ru: "Магазин" },
-  shop_up_sales: { sub: 8, zh: "上期体验中心业绩", en: "上期体验中心业绩", ru: "上期体验中心业绩" },
-  shop_auditing: { sub: 8, zh: "完善信息", en: "完善信息", ru: "完善信息" },
-  shop_cart: { sub: 8, zh: "店铺福利", en: "店铺福利", ru: "店铺福利" },
-  shop_address: { sub: 8, zh: "收货信息", en: "收货信息", ru: "Информация о доставке" },
-  activity_spe: { sub: 9, zh: "新人专享", en: "新人专享", ru: "新人专享" },
-  activity_fans: { sub: 9, zh: "我的粉丝", en: "我的粉丝", ru: "我的粉丝" },
-  group_buy: { sub: 9, zh: "拼团", en: "拼团", ru: "拼团" },
-  group_detail: { sub: 9, zh: "拼团记录", en: "拼团记录", ru: "拼团记录" },
-  activity_list: { sub: 9, zh: "", en: "", ru: "" },
-  activity: { sub: 9, zh: "详情", en: "详情", ru: "Детали" },
-  activity_detail: { sub: 9, zh: "业绩", en: "业绩", ru: "Показатели продаж" },
-  coupon_info: { sub: 9, zh: "兑换券", en: "兑换券", ru: "Погашение ваучера" },
-  coupon_detail: { sub: 9, zh: "兑换记录", en: "兑换记录", ru: "Запись обмена" },
-  coupon_good: { sub: 9, zh: "商品详情", en: "商品详情", ru: "Подробная информация о продукте" },
-  coupon_cart: { sub: 9, zh: "兑换商品", en: "兑换商品", ru: "Обмен товара" },
-  coupon_pay: { sub: 9, zh: "选择地址", en: "选择地址", ru: "Выберите Адрес" },
+  shop_up_sales: { sub: 8, zh: "上期体验中心业绩", en: "上期体验中心业绩", ru: "上期体验中心业绩", chinese: true },
+  shop_auditing: { sub: 8, zh: "完善信息", en: "完善信息", ru: "完善信息", chinese: true },
+  shop_cart: { sub: 8, zh: "店铺福利", en: "店铺福利", ru: "店铺福利", chinese: true },
+  shop_address: { sub: 8, zh: "收货信息", en: "收货信息", ru: "Информация о доставке", chinese: true },
+  activity_spe: { sub: 9, zh: "新人专享", en: "新人专享", ru: "新人专享", chinese: true },
+  activity_fans: { sub: 9, zh: "我的粉丝", en: "我的粉丝", ru: "我的粉丝", chinese: true },
+  group_buy: { sub: 9, zh: "拼团", en: "拼团", ru: "拼团", chinese: true },
+  group_detail: { sub: 9, zh: "拼团记录", en: "拼团记录", ru: "拼团记录", chinese: true },
+  activity_list: { sub: 9, zh: "", en: "", ru: "", chinese: true },
+  activity: { sub: 9, zh: "详情", en: "详情", ru: "Детали", chinese: true },
+  activity_detail: { sub: 9, zh: "业绩", en: "业绩", ru: "Показатели продаж", chinese: true },
+  coupon_info: { sub: 9, zh: "兑换券", en: "兑换券", ru: "Погашение ваучера", chinese: true },
+  coupon_detail: { sub: 9, zh: "兑换记录", en: "兑换记录", ru: "Запись обмена", chinese: true },
+  coupon_good: { sub: 9, zh: "商品详情", en: "商品详情", ru: "Подробная информация о продукте", chinese: true },
+  coupon_cart: { sub: 9, zh: "兑换商品", en: "兑换商品", ru: "Обмен товара", chinese: true },
+  coupon_pay: { sub: 9, zh: "选择地址", en: "选择地址", ru: "Выберите Адрес", chinese: true },
 } satisfies Record<string, PageDecl>
 
 export type PageName = keyof typeof PAGES
@@ -156,6 +159,7 @@ export function buildRoutes(): RouteRecord[] {
         title: decl[edition],
         pullDown: decl.pullDown ?? false,
         titleBar: decl.titleBar ?? true,
+        ...(decl.chinese ? { lang: HTML_LANG.zh } : {}),
         overlays: overlay ? [{ ...overlay, view: overlayView(page, edition) }] : [],
         ...loaders(page),
       })

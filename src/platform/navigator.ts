@@ -19,6 +19,8 @@ export interface RouteRecord {
   title: string
   pullDown: boolean
   titleBar: boolean
+  /** the language of the screen's own words where it is not its edition's (Chinese in every edition) */
+  lang?: string
   overlays: OverlayDecl[]
   root?: boolean
   screen: () => Promise<{ default: ScreenClass<any> }>

@@ -1,5 +1,4 @@
-// The shell's own words: names a screen reader reads for the shell's controls, and the
-// document language of each edition.
+// The shell's own words: names a screen reader reads for the shell's controls.
 import type { Edition } from '../platform/types'
 
 export interface ShellTexts {
@@ -12,6 +11,3 @@ export const shellTexts = {
   en: { back: 'Back' },
   ru: { back: 'Назад' },
 } satisfies Record<Edition, ShellTexts>
-
-/** `<html lang>` of each edition; the entry screen, which offers all three, keeps the page's own. */
-export const HTML_LANG = { zh: 'zh-CN', en: 'en', ru: 'ru' } satisfies Record<Edition, string>

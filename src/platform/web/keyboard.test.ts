@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installKeyboard, openModal } from './keyboard'
+import { holdModal, installKeyboard, modalHeld, openModal, setFocusHome } from './keyboard'
 
 installKeyboard(document)
 
@@ -73,5 +73,114 @@ describe('keyboard use', () => {
     const out = document.getElementById('out')!
     out.focus()
     expect(key(out, 'Tab').defaultPrevented).toBe(false)
+  })
+})
+
+describe('a held modal dialog', () => {
+  function page() {
+    document.body.innerHTML = `
+      <div id="app">
+        <section id="below" inert><button id="old">old</button></section>
+        <section id="top" data-own-inert>
+          <header id="bar"><button id="open">open</button></header>
+          <div id="layer"><button id="toggle">toggle</button><button id="other">other</button></div>
+          <div id="mask"><div id="dialog" role="dialog" aria-modal="true"><p>text</p><button id="a">a</button><button id="b">b</button></div></div>
+        </section>
+      </div>
+      <div id="toast" role="alert">refused</div>
+      <div id="sheet">x</div>`
+    return (id: string) => document.getElementById(id)!
+  }
+  const inert = () => [...document.querySelectorAll('[inert]')].map((e) => e.id).sort()
+
+  it('takes the focus, leaves the page behind inert but its messages and kept controls, and gives all back', () => {
+    const $ = page()
+    $('open').focus()
+    const release = holdModal($('dialog'), { keep: () => [$('toggle')] })
+    expect(document.activeElement).toBe($('a'))
+    // the screen keeps its own inert: its parts are made inert instead; the toast is read out
+    expect(inert()).toEqual(['bar', 'below', 'other', 'sheet'])
+    expect(modalHeld()).toBe(true)
+    // Tab goes round the dialog and the kept toggle, in the order of the page
+    const b = $('b')
+    b.focus()
+    key(b, 'Tab')
+    expect(document.activeElement).toBe($('toggle'))
+    key($('toggle'), 'Tab', true)
+    expect(document.activeElement).toBe(b)
+    release()
+    expect(inert()).toEqual(['below'])
+    expect(document.activeElement).toBe($('open'))
+    expect(modalHeld()).toBe(false)
+    // a second release changes nothing
+    $('a').focus()
+    release()
+    expect(document.activeElement).toBe($('a'))
+  })
+
+  it('focuses the given element first, or the dialog itself when it has no control', () => {
+    const $ = page()
+    const given = holdModal($('dialog'), { initial: $('b') })
+    expect(document.activeElement).toBe($('b'))
+    given()
+    $('dialog').innerHTML = '<p>only text</p>'
+    const release = holdModal($('dialog'))
+    expect(document.activeElement).toBe($('dialog'))
+    expect($('dialog').getAttribute('tabindex')).toBe('-1')
+    release()
+  })
+
+  it('a dialog over a dialog: the first is inert meanwhile and has the focus again after', () => {
+    const $ = page()
+    $('open').focus()
+    const first = holdModal($('dialog'))
+    $('b').focus()
+    const second = holdModal($('sheet'))
+    expect(inert()).toContain('app')
+    second()
+    expect(inert()).toEqual(['bar', 'below', 'layer', 'sheet'])
+    expect(document.activeElement).toBe($('b'))
+    first()
+    expect(document.activeElement).toBe($('open'))
+  })
+
+  it('when the opener is gone the focus goes to the page\'s home, and a focus moved elsewhere stays', () => {
+    const $ = page()
+    const home = vi.fn()
+    setFocusHome(home)
+    $('open').focus()
+    let release = holdModal($('dialog'))
+    $('bar').remove()
+    release()
+    expect(home).toHaveBeenCalledTimes(1)
+    $('toggle').focus()
+    release = holdModal($('dialog'), { keep: () => [$('toggle')] })
+    $('toggle').focus()
+    release()
+    expect(document.activeElement).toBe($('toggle'))
+    expect(home).toHaveBeenCalledTimes(1)
+    setFocusHome(null)
+  })
+})
+
+describe('keyboard use of the page', () => {
+  const used = () => document.documentElement.hasAttribute('data-keyboard')
+
+  it('is noted from a key that moves the focus or works a control, until the next touch or click', () => {
+    document.body.innerHTML = '<button id="b">b</button><input id="i" type="text" /><input id="c" type="checkbox" />'
+    const [b, i, c] = ['b', 'i', 'c'].map((id) => document.getElementById(id)!)
+    key(b, 'Tab')
+    expect(used()).toBe(true)
+    b.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    expect(used()).toBe(false)
+    // a touch screen's keyboard types into a field, Enter included: that says nothing
+    for (const k of ['a', 'Enter', ' ', 'ArrowLeft']) key(i, k)
+    expect(used()).toBe(false)
+    key(c, ' ')
+    expect(used()).toBe(true)
+    c.dispatchEvent(new Event('touchstart', { bubbles: true }))
+    expect(used()).toBe(false)
+    key(b, 'Enter')
+    expect(used()).toBe(true)
   })
 })

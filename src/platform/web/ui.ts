@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions, UiService } from '../types'
 import { DEFAULT_CANCEL_TEXT, DEFAULT_CONFIRM_TEXT, DEFAULT_TOAST_MS } from '../types'
 import './loading.css'
+import { holdWhenDrawn, openModal } from './keyboard'
 
 type Vant = typeof import('./vant-ui')
 
@@ -198,13 +199,14 @@ function dialogName(name: string | undefined): Record<string, string | null> {
   return { 'aria-labelledby': null, 'aria-label': name || null, 'aria-modal': 'true' }
 }
 
-/** Returns a function that puts the focus back where it was before a dialog took it. */
+/**
+ * Holds the dialog about to be drawn (the page behind it inert, Tab inside it) and returns the
+ * function that ends the hold and puts the focus back where it was before the dialog took it.
+ */
 function focusBack(): () => void {
   if (typeof document === 'undefined') return () => {}
   const before = document.activeElement as HTMLElement | null
-  return () => {
-    if (before && before !== document.body && before.isConnected) before.focus({ preventScroll: true })
-  }
+  return holdWhenDrawn(() => openModal(), before && before !== document.body ? before : null)
 }
 
 export class WebUi implements UiService {

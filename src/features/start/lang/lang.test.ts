@@ -18,9 +18,9 @@ describe('settings language screen', () => {
   it.each(['zh', 'en', 'ru'] as const)('%s copy: the entry screen rows, in every copy', async (ed) => {
     const { lang } = await langScreen(ed, 0)
     expect(lang.t.rows).toEqual([
-      { label: 'русский язык', n: 0 },
-      { label: 'English', n: 1 },
-      { label: '中文', n: 2 },
+      { label: 'русский язык', n: 0, lang: 'ru' },
+      { label: 'English', n: 1, lang: 'en' },
+      { label: '中文', n: 2, lang: 'zh-CN' },
     ])
   })
 
@@ -93,7 +93,11 @@ describe('settings language screen', () => {
   it('the view: the three rows; a tap on a row applies its language', async () => {
     const { t, lang } = await langScreen('zh', 2)
     const w = mount(LangView, { props: { screen: lang } })
-    expect(w.findAll('button').map((b) => b.text())).toEqual(['русский язык', 'English', '中文'])
+    expect(w.findAll('button').map((b) => [b.text(), b.attributes('lang')])).toEqual([
+      ['русский язык', 'ru'],
+      ['English', 'en'],
+      ['中文', 'zh-CN'],
+    ])
     await w.get('[data-test="lang-row-1"]').trigger('click')
     expect(t.platform.storage.get('version')).toBe(1)
     expect(t.globalData.version).toBe(1)

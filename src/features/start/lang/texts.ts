@@ -5,6 +5,8 @@ export interface LangRow {
   label: string
   /** the language number the row chooses */
   n: 0 | 1 | 2
+  /** the language the label is written in */
+  lang: string
 }
 
 export interface LangTexts {
@@ -12,7 +14,7 @@ export interface LangTexts {
 }
 
 // the entry screen's labels, the same in every copy
-const rows: LangRow[] = LANGUAGE_NAMES.map(({ n, text }) => ({ label: text, n }))
+const rows: LangRow[] = LANGUAGE_NAMES.map(({ n, text, lang }) => ({ label: text, n, lang }))
 
 export const texts = {
   zh: { rows },

@@ -27,7 +27,7 @@ describe('voucher log view', () => {
     ])
     const strip = w.get('[role="tablist"]')
     expect(strip.attributes('style')).toContain('repeat(4, minmax(0, 1fr))')
-    expect(strip.attributes('aria-label')).toBe(ed === 'ru' ? 'Запись обмена' : '兑换记录')
+    expect(w.get(`#${strip.attributes('aria-labelledby')}`).text()).toBe(ed === 'ru' ? 'Запись обмена' : '兑换记录')
     const tabs = w.findAll('[data-test="tab"]')
     expect(tabs.map((x) => x.attributes('aria-selected'))).toEqual(['true', 'false', 'false', 'false'])
     expect(w.findAll('[data-test="log-info"]').map((x) => x.text())).toEqual(['获得3张', ''])

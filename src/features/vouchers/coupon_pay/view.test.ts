@@ -29,7 +29,8 @@ describe('voucher checkout view', () => {
   it.each(['zh', 'en', 'ru'] as const)('%s: Chinese words, the address without country, the voucher row, the ways, the postage as the total', async (ed) => {
     const { w } = await draw(ed, { type: 11, title: '茶饮', show_type: 1 })
     expect(w.get('[data-test="address-line"]').text()).toBe('Москва  Москва    ул. Арбат, 1')
-    expect(w.get('[data-test="address"]').attributes('aria-label')).toBe({ zh: '选择地址', en: 'Choose address', ru: 'Выберите адрес' }[ed])
+    const block = w.get('[data-test="address"]')
+    expect(w.get(`#${block.attributes('aria-describedby')}`).text()).toBe({ zh: '选择地址', en: 'Choose address', ru: 'Выберите адрес' }[ed])
     expect(w.get('[data-test="voucher-row"]').text()).toBe('使用茶饮兑换券3张')
     expect(w.get('[data-test="postages"]').text()).toBe('15.00')
     expect(w.get('[data-test="total-price"]').text()).toBe('15.00')
