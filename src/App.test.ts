@@ -84,6 +84,19 @@ describe('the shell', () => {
     wrapper.unmount()
   })
 
+  it('leaves the focus where the keyboard has put it in the new screen before its first frame', async () => {
+    const { app, wrapper } = await mountShell()
+    await app.navigator.open('/pages/component/en/pay/pay')
+    // the new screen is in place, but its first frame is not drawn yet
+    await flushPromises()
+    const top = wrapper.findAll('section.screen').at(-1)!
+    const back = top.get<HTMLElement>('[data-test="title-back"]').element
+    back.focus()
+    await settle()
+    expect(document.activeElement).toBe(back)
+    wrapper.unmount()
+  })
+
   it.each([
     // page, edition, the screen's lang, the title bar's, the back arrow's
     ['coupon_info', 'ru', 'zh-CN', 'ru', null],
