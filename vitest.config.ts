@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { svgComponents } from './build/svgComponent.ts'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), svgComponents()],
   test: {
     include: ['src/**/*.test.ts', 'dev-api/**/*.test.ts', 'build/**/*.test.ts'],
     environment: 'node',
