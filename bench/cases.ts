@@ -6,6 +6,7 @@ import { bookFromSettings } from '../e2e/addressWalk'
 import { signInByEmail } from '../e2e/fixtures'
 import { KZ_8201, selfOpening, standInWizard } from '../e2e/shopPayWalk'
 import { PICKER_CASE } from './pickerCase'
+import { PICTURE_CASES } from './pictureCases'
 import { PROMO_CASES } from './promoCases'
 import { TAP_CASES } from './tapCases'
 
@@ -424,5 +425,6 @@ export const CASES: BenchCase[] = [
   PICKER_CASE,
   ...PROMO_CASES,
   ...TAP_CASES,
+  ...PICTURE_CASES,
 ]
 
