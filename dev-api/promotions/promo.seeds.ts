@@ -13,6 +13,7 @@
 //   8309 big.fans@example.com      2,000 fans; a group buy of 100 products
 //   8310 promo.ended@example.com   a group buy that ended yesterday
 // Guests get the public offer: no group buy, no sharing.
+import { avatarUrl } from '../avatars'
 import { demoMember, type Activity, type Db, type Fan, type GroupProduct, type Product, type Promo, type Words } from '../data'
 
 export const PROMO_IMG = '/img/promo/'
@@ -24,7 +25,6 @@ export const GROUP_HOURS = 72
 
 const w = (zh: string, en: string, ru: string): Words => ({ zh, en, ru })
 const enc = encodeURIComponent
-const AVATAR = '/img/team/avatar.svg'
 
 /** The offer's products (both lists) and the group buys' products, as shop products. */
 export const OFFER_PRODUCTS = { list1: [601, 602], list2: [603, 604, 605] }
@@ -72,7 +72,7 @@ function promoProducts(db: Db): Product[] {
 }
 
 function fan(id: string, phone: string | null, name: string, level_name = '普通会员'): Fan {
-  return { id, avatarUrl: AVATAR, phone, level_name, name }
+  return { id, avatarUrl: avatarUrl(Number(id)), phone, level_name, name }
 }
 
 const none = (): Promo => ({
