@@ -26,7 +26,8 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  // speed walks measure a shared machine: in CI one retry keeps a stray slow run from failing it
+  // the walks hold no timing, but a step on a loaded machine may still run into its time-out: in
+  // CI one retry keeps a stray slow run from failing it
   retries: process.env.CI ? 1 : 0,
   outputDir: OUT,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_OUT ? `${OUT}/e2e.json` : 'reports/e2e.json' }]],

@@ -4,7 +4,7 @@
 // (build/svgComponent.ts). Run with BENCH_EXTRA=1 or BENCH_CASE=pictures.
 import type { Page } from '@playwright/test'
 import type { BenchCase } from './cases'
-import { APP, longTasks } from './measure'
+import { APP, longTasks, settled } from './measure'
 import { BENCH_PICTURES_ROUTE } from './fixtures/routes'
 import type { PictureForm } from './fixtures/pictures'
 
@@ -54,8 +54,7 @@ export const PICTURE_CASES: BenchCase[] = (['img', 'png', 'sprite', 'inline'] as
       await page.evaluate(`${APP}.navigator.open('/${BENCH_PICTURES_ROUTE}?form=none')`)
       await page.locator(`${TOP} [data-test="pictures"]`).waitFor()
       await page.evaluate(`${APP}.navigator.back()`)
-      await page.waitForLoadState('networkidle')
-      await page.waitForTimeout(300)
+      await settled(page)
       const drawn = await openAndDraw(page, form)
       await page.waitForTimeout(500)
       const tasks = await longTasks(page, drawn.at)

@@ -2,7 +2,7 @@
 // onto screens with thousands of rows. The roads to each screen are the walks' own (e2e/*Walk.ts).
 import type { Page } from '@playwright/test'
 import type { BenchCase } from './cases'
-import { longTasks, setSlowdown, SLOWDOWN, timeTo } from './measure'
+import { longTasks, setSlowdown, settled, SLOWDOWN, timeTo } from './measure'
 import { closeHomePopup, signInByEmail, top } from '../e2e/fixtures'
 import { appendPages, list, openOrders, PAY_DEMO } from '../e2e/ordersWalk'
 import { openHub as openTeamHub, openMyPage, route, signIn8001 } from '../e2e/teamWalk'
@@ -10,10 +10,6 @@ import { openHub as openWalletHub } from '../e2e/walletWalk'
 
 const SCREEN_TOP = (r: string) => `section.screen[data-top="1"][data-route="${r}"]`
 
-async function settled(page: Page) {
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(300)
-}
 
 /** The longest task since `from`, once the tasks of the act have been reported. */
 async function longestSince(page: Page, from: number): Promise<number> {
@@ -83,7 +79,7 @@ export const TAP_CASES: BenchCase[] = [
     }),
   ),
   {
-    name: 'team list of 2,000 (big.team)',
+    name: 'team list of 2,000 with distinct raster avatars (big.team)',
     figures: [
       { name: 'tap to first rows drawn', unit: 'ms' },
       { name: 'longest task of the reveal', unit: 'ms', target: 50 },
