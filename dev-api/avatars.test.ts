@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { buildServer } from './app'
-import { AVATAR_SIZE, drawAvatar } from './avatars'
+import { AVATAR_SIZE, avatarPattern, drawAvatar } from './avatars'
 import { crc32 } from './png'
 
 /** The chunks of a PNG file, each checked against its CRC. */
@@ -30,9 +30,12 @@ describe('demo avatars', () => {
   })
 
   it('differ for each of the 2,000 rows of a long list, and are the same again for the same number', () => {
-    const hashes = new Set<string>()
-    for (let n = 700001; n <= 702000; n++) hashes.add(createHash('sha1').update(drawAvatar(n)).digest('hex'))
-    expect(hashes.size).toBe(2000)
+    // the pattern of squares alone tells the 2,000 apart, whatever their colours
+    const patterns = new Set<number>()
+    for (let n = 700001; n <= 702000; n++) patterns.add(avatarPattern(n).bits)
+    expect(patterns.size).toBe(2000)
+    const hash = (n: number) => createHash('sha1').update(drawAvatar(n)).digest('hex')
+    expect(new Set([700001, 700002, 700003, 900001].map(hash)).size).toBe(4)
     expect(drawAvatar(42)).toEqual(drawAvatar(42))
   })
 

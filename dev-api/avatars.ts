@@ -27,9 +27,12 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
  * mixed by an odd factor, so that no two of 32,768 numbers in a row share a pattern; the colour turns
  * by the golden angle from one number to the next.
  */
+export function avatarPattern(n: number): { bits: number; hue: number } {
+  return { bits: (Math.imul(n, 0x2f6d) + 0x1a53) & 0x7fff, hue: (n * 137.508) % 360 }
+}
+
 export function drawAvatar(n: number): Buffer {
-  const bits = (Math.imul(n, 0x2f6d) + 0x1a53) & 0x7fff
-  const hue = (n * 137.508) % 360
+  const { bits, hue } = avatarPattern(n)
   const ink = hsl(hue, 0.55, 0.48)
   const ground = hsl(hue, 0.35, 0.93)
   const rowBytes = AVATAR_SIZE * 3
