@@ -23,7 +23,9 @@ const OUT = process.env.E2E_OUT || 'test-results'
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  // a guard, not a figure: a long walk on a machine busy with other runs (three `npm test` at
+  // once) takes several times as long as alone
+  timeout: 60_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   // the walks hold no timing, but a step on a loaded machine may still run into its time-out: in
