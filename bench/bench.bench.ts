@@ -50,8 +50,9 @@ test('bench', async ({ browser, baseURL }) => {
   try {
     for (const c of CASES) {
       if (ONLY ? !ONLY.split('|').some((part) => c.name.includes(part)) : c.extra && !process.env.BENCH_EXTRA) continue
-      const { runs, notes: caseNotes } = Date.now() < until ? await runCase(c, browser, baseURL, until) : { runs: [], notes: ['not run: the bench was over its time'] }
-      console.log(`${c.name}: ${JSON.stringify(runs)}${caseNotes.length ? ` (${caseNotes.join('; ')})` : ''}`)
+      const caseStart = Date.now()
+      const { runs, notes: caseNotes } = caseStart < until ? await runCase(c, browser, baseURL, until) : { runs: [], notes: ['not run: the bench was over its time'] }
+      console.log(`${c.name} (${((Date.now() - caseStart) / 1000).toFixed(0)} s): ${JSON.stringify(runs)}${caseNotes.length ? ` (${caseNotes.join('; ')})` : ''}`)
       for (const n of caseNotes) notes.push(`${c.name}: ${n}`)
       for (const f of c.figures) {
         const values = runs.map((r) => r[f.name]!).filter((v) => Number.isFinite(v))
