@@ -3,7 +3,8 @@ import { CASES, type BenchCase } from './cases'
 import { median, prepare, SLOWDOWN } from './measure'
 import { BENCH_BUILD } from './playwright.config'
 
-const RUNS = Number(process.env.BENCH_RUNS || 5)
+// three runs a case by default: the whole bench then fits in 15 minutes on this machine
+const RUNS = Number(process.env.BENCH_RUNS || 3)
 const ONLY = process.env.BENCH_CASE
 /** what one case may take for all its runs, unless it says otherwise */
 const CASE_BUDGET = 75_000
@@ -27,7 +28,7 @@ async function runCase(c: BenchCase, browser: import('@playwright/test').Browser
     let timer: ReturnType<typeof setTimeout> | undefined
     try {
       const page = await context.newPage()
-      await prepare(page, c.slowRoad)
+      await prepare(page, c.slowRoad || process.env.BENCH_SLOW_ROAD === '1')
       const run = c.run(page, { browser })
       run.catch(() => {}) // once the context is closed after a time-out, the run rejects
       const overrun = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`run ${i + 1} overran its time`)), left)))

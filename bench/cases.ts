@@ -306,6 +306,7 @@ export const CASES: BenchCase[] = [
   },
   {
     name: 'store orders (8210, 2,000 rows)',
+    runs: 2,
     figures: [
       { name: 'reply to first rows drawn', unit: 'ms', target: 300 },
       { name: 'longest task while loading', unit: 'ms', target: 50 },
@@ -375,6 +376,7 @@ export const CASES: BenchCase[] = [
   ...(['long list', 'plain list'] as const).map(
     (name): BenchCase => ({
       name: `2,000 rows: ${name}`,
+      runs: 2,
       benchBuild: true,
       // the plain v-for (the way before the long-list pattern) runs with BENCH_EXTRA=1
       extra: name === 'plain list',

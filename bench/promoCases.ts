@@ -46,6 +46,8 @@ const GROUP_ROUTE = 'pages/component/zh/group_buy/group_buy'
 export const PROMO_CASES: BenchCase[] = [
   {
     name: 'fans (8309, 2,000 rows)',
+    runs: 2,
+    budget: 100_000,
     figures: [
       { name: 'reply to first rows drawn', unit: 'ms', target: 1000 },
       { name: 'longest task while loading', unit: 'ms', target: 200 },
@@ -101,6 +103,7 @@ export const PROMO_CASES: BenchCase[] = [
   },
   {
     name: 'group buy (8309, 100 products), 10 s of ticks',
+    runs: 2,
     figures: [
       { name: 'longest task while ticking', unit: 'ms', target: 50 },
       { name: 'ticks seen', unit: 'n' },

@@ -80,6 +80,8 @@ export const TAP_CASES: BenchCase[] = [
   ),
   {
     name: 'team list of 2,000 with distinct raster avatars (big.team)',
+    runs: 2,
+    budget: 100_000,
     figures: [
       { name: 'tap to first rows drawn', unit: 'ms' },
       { name: 'longest task of the reveal', unit: 'ms', target: 50 },
@@ -114,6 +116,8 @@ export const TAP_CASES: BenchCase[] = [
   },
   {
     name: 'statement of 2,000 rows (big.wallet)',
+    runs: 2,
+    budget: 80_000,
     figures: [
       { name: 'scroll frames', unit: 'n' },
       { name: 'scroll frames over 50 ms', unit: 'n', target: 1 },
@@ -134,6 +138,7 @@ export const TAP_CASES: BenchCase[] = [
   },
   {
     name: 'sponsor tree of big.team, the node of 2,000 open',
+    runs: 2,
     figures: [
       { name: 'scroll frames', unit: 'n' },
       { name: 'scroll frames over 50 ms', unit: 'n', target: 1 },

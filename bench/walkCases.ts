@@ -244,8 +244,6 @@ export const WALK_CASES: BenchCase[] = [
   },
   {
     name: 'order list of 1,000 (8003): 100 appends, a tab switch and back',
-    budget: 150_000,
-    runs: 3,
     figures: [
       { name: 'longest task of the 100 appends', unit: 'ms' },
       { name: 'long tasks over the 100 appends', unit: 'n' },

@@ -58,22 +58,22 @@ function idsOf(node: Node, into = new Set<string>()): Set<string> {
   return into
 }
 
-const escapeAttr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')
-const escapeText = (v: string) => v.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+type Tree = string | [string, Record<string, string>, ...Tree[]]
 
-/** The markup of a node, each of the picture's ids prefixed by the placeholder PREFIX. */
-function markup(node: Node | string, ids: Set<string>): string {
-  if (typeof node === 'string') return escapeText(node)
-  const attrs = Object.entries(node.attrs).map(([k, v]) => {
-    let value = escapeAttr(v)
+/** A node as the runtime builds it: [tag, attributes, ...children], ids prefixed by PREFIX. */
+function treeOf(node: Node | string, ids: Set<string>): Tree {
+  if (typeof node === 'string') return node
+  const attrs: Record<string, string> = {}
+  for (const [k, v] of Object.entries(node.attrs)) {
+    let value = v
     if (ids.size) {
       if (k === 'id' && ids.has(v)) value = PREFIX + value
       value = value.replace(/url\(#([\w-]+)\)/g, (m, id: string) => (ids.has(id) ? `url(#${PREFIX}${id})` : m))
       if (/^#[\w-]+$/.test(v) && ids.has(v.slice(1))) value = `#${PREFIX}${v.slice(1)}`
     }
-    return ` ${k}="${value}"`
-  })
-  return `<${node.tag}${attrs.join('')}>${node.children.map((c) => markup(c, ids)).join('')}</${node.tag}>`
+    attrs[k] = value
+  }
+  return [node.tag, attrs, ...node.children.map((c) => treeOf(c, ids))]
 }
 
 const PREFIX = '__P__'
@@ -85,17 +85,39 @@ const RUNTIME_CSS = '\0tdmk-svg-runtime.css'
 const RUNTIME_CSS_SOURCE = 'svg[data-icon]:focus:not(:focus-visible){outline:none}\n'
 
 // What every picture's component shares: one small module, so that a screen of many pictures
-// compiles this code once and each picture adds only its markup. The shapes go in as one static
-// piece of markup (parsed by the browser in one go, with no virtual node per shape).
-const RUNTIME_SOURCE = `import { h, createStaticVNode, mergeProps } from 'vue'
+// compiles this code once and each picture adds only its shapes. Vue draws the <svg> element;
+// its shapes are built once per picture with the DOM's own calls (no markup to parse, no virtual
+// node per shape) and each further copy is a clone, put in as the <svg> is mounted. Vue leaves
+// the children of an element that has none of its own alone.
+const RUNTIME_SOURCE = `import { h, mergeProps } from 'vue'
 import ${JSON.stringify(RUNTIME_CSS)}
+const NS = 'http://www.w3.org/2000/svg'
 const a11y = (attrs) => (attrs['aria-label'] || attrs.role ? {} : { 'aria-hidden': 'true' })
 // an <img> in a flex row keeps its width (its least width is its own); an <svg> would shrink
 const KEEP = { flexShrink: 0 }
-const props = (root, name, attrs) => mergeProps({ ...root, 'data-icon': name, ...a11y(attrs), focusable: 'false', style: KEEP }, attrs)
-export function svgPicture(name, root, inner, count, ids) {
+const props = (root, name, attrs, fill) => mergeProps({ ...root, 'data-icon': name, ...a11y(attrs), focusable: 'false', style: KEEP, onVnodeMounted: fill }, attrs)
+function build(node, p) {
+  if (typeof node === 'string') return document.createTextNode(node)
+  const el = document.createElementNS(NS, node[0])
+  const attrs = node[1]
+  for (const k in attrs) el.setAttribute(k, p ? attrs[k].split('${PREFIX}').join(p) : attrs[k])
+  for (let i = 2; i < node.length; i++) el.appendChild(build(node[i], p))
+  return el
+}
+function shapes(tree, p) {
+  const f = document.createDocumentFragment()
+  for (const n of tree) f.appendChild(build(n, p))
+  return f
+}
+const filled = (make) => (vnode) => {
+  const el = vnode.el
+  if (el && !el.firstChild) el.appendChild(make())
+}
+export function svgPicture(name, root, tree, ids) {
   if (!ids) {
-    const Svg = (_, { attrs }) => h('svg', props(root, name, attrs), [createStaticVNode(inner, count)])
+    let template = null
+    const fill = filled(() => (template || (template = shapes(tree, ''))).cloneNode(true))
+    const Svg = (_, { attrs }) => h('svg', props(root, name, attrs, fill))
     Svg.displayName = 'Svg ' + name
     Svg.inheritAttrs = false
     return Svg
@@ -106,8 +128,9 @@ export function svgPicture(name, root, inner, count, ids) {
     name: 'Svg ' + name,
     inheritAttrs: false,
     setup(_, { attrs }) {
-      const own = inner.split('${PREFIX}').join(stem + ++drawn + '-')
-      return () => h('svg', props(root, name, attrs), [createStaticVNode(own, count)])
+      const p = stem + ++drawn + '-'
+      const fill = filled(() => shapes(tree, p))
+      return () => h('svg', props(root, name, attrs, fill))
     },
   }
 }
@@ -123,9 +146,9 @@ export function svgComponentSource(source: string, name: string): string {
   // file's height. With the height left out, the height follows the width by the viewBox, as
   // an image's does; the width stays the natural width when the view sets none.
   if (root.viewBox && root.width) delete root.height
-  const inner = svg.children.map((c) => markup(c, ids)).join('')
+  const tree = svg.children.map((c) => treeOf(c, ids))
   return `import { svgPicture } from ${JSON.stringify(RUNTIME)}
-export default svgPicture(${JSON.stringify(name)}, ${JSON.stringify(root)}, ${JSON.stringify(inner)}, ${svg.children.length}, ${ids.size > 0})
+export default svgPicture(${JSON.stringify(name)}, ${JSON.stringify(root)}, ${JSON.stringify(tree)}, ${ids.size > 0})
 `
 }
 
