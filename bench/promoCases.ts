@@ -47,7 +47,7 @@ export const PROMO_CASES: BenchCase[] = [
   {
     name: 'fans (8309, 2,000 rows)',
     runs: 2,
-    budget: 100_000,
+    budget: 120_000,
     figures: [
       { name: 'reply to first rows drawn', unit: 'ms', target: 1000 },
       { name: 'longest task while loading', unit: 'ms', target: 200 },

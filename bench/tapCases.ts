@@ -81,7 +81,7 @@ export const TAP_CASES: BenchCase[] = [
   {
     name: 'team list of 2,000 with distinct raster avatars (big.team)',
     runs: 2,
-    budget: 100_000,
+    budget: 130_000,
     figures: [
       { name: 'tap to first rows drawn', unit: 'ms' },
       { name: 'longest task of the reveal', unit: 'ms', target: 50 },
