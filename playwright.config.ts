@@ -23,10 +23,13 @@ const OUT = process.env.E2E_OUT || 'test-results'
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  // a guard, not a figure: a long walk on a machine busy with other runs (three `npm test` at
+  // once) takes several times as long as alone
+  timeout: 60_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  // speed walks measure a shared machine: in CI one retry keeps a stray slow run from failing it
+  // the walks hold no timing, but a step on a loaded machine may still run into its time-out: in
+  // CI one retry keeps a stray slow run from failing it
   retries: process.env.CI ? 1 : 0,
   outputDir: OUT,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_OUT ? `${OUT}/e2e.json` : 'reports/e2e.json' }]],

@@ -2,9 +2,10 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chunkOf } from './build/chunks.ts'
 import { noIconFont } from './build/icons.ts'
+import { svgComponents } from './build/svgComponent.ts'
 
 export default defineConfig({
-  plugins: [vue(), noIconFont()],
+  plugins: [vue(), noIconFont(), svgComponents()],
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,

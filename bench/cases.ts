@@ -1,13 +1,15 @@
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from '@playwright/test'
-import { APP, longTasks, median, timeTo } from './measure'
+import { APP, longTasks, median, settled, timeTo } from './measure'
 import { BENCH_LIST_ROUTE } from './fixtures/routes'
 import { bookFromSettings } from '../e2e/addressWalk'
 import { signInByEmail } from '../e2e/fixtures'
 import { KZ_8201, selfOpening, standInWizard } from '../e2e/shopPayWalk'
 import { PICKER_CASE } from './pickerCase'
+import { PICTURE_CASES } from './pictureCases'
 import { PROMO_CASES } from './promoCases'
 import { TAP_CASES } from './tapCases'
+import { WALK_CASES } from './walkCases'
 
 /** One figure of a case: its name, unit and target (the figure must stay below it). */
 export interface Figure {
@@ -17,8 +19,9 @@ export interface Figure {
 }
 
 /**
- * A bench case: `run` opens a fresh page (already slowed down) and returns its figures by name.
- * Add a case to CASES to have it measured and printed with the others.
+ * A bench case: `run` gets a fresh page and returns its figures by name. The page runs at full
+ * speed until `settled(page)` (measure.ts), at 4× slowdown from then on. Add a case to CASES to
+ * have it measured and printed with the others.
  */
 export interface BenchCase {
   name: string
@@ -26,6 +29,12 @@ export interface BenchCase {
   benchBuild?: boolean
   /** a comparison, measured only with BENCH_EXTRA=1 */
   extra?: boolean
+  /** measured from the page's start: 4× slowdown from the first moment, not from `settled` */
+  slowRoad?: boolean
+  /** the time all its runs may take (ms); a run that would end later is cut and left out */
+  budget?: number
+  /** at most this many runs (fewer than BENCH_RUNS for a long case) */
+  runs?: number
   figures: Figure[]
   run(page: Page, ctx: { browser: Browser }): Promise<Record<string, number>>
 }
@@ -33,10 +42,6 @@ export interface BenchCase {
 const ENTRY_ROWS = '[data-test="lang-row-2"]'
 const SCREEN_TOP = (route: string) => `section.screen[data-top="1"][data-route="${route}"]`
 
-async function settled(page: Page) {
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(300)
-}
 
 /** The longest task from an act in the page until two frames after it have been drawn. */
 async function longestAfter(page: Page, act: string): Promise<number> {
@@ -138,6 +143,7 @@ export const CASES: BenchCase[] = [
   },
   {
     name: 'start-up',
+    slowRoad: true,
     figures: [
       { name: 'JS gzip before the entry screen', unit: 'kB' },
       { name: 'first contentful paint', unit: 'ms', target: 150 },
@@ -300,6 +306,7 @@ export const CASES: BenchCase[] = [
   },
   {
     name: 'store orders (8210, 2,000 rows)',
+    runs: 2,
     figures: [
       { name: 'reply to first rows drawn', unit: 'ms', target: 300 },
       { name: 'longest task while loading', unit: 'ms', target: 50 },
@@ -369,6 +376,7 @@ export const CASES: BenchCase[] = [
   ...(['long list', 'plain list'] as const).map(
     (name): BenchCase => ({
       name: `2,000 rows: ${name}`,
+      runs: 2,
       benchBuild: true,
       // the plain v-for (the way before the long-list pattern) runs with BENCH_EXTRA=1
       extra: name === 'plain list',
@@ -424,5 +432,7 @@ export const CASES: BenchCase[] = [
   PICKER_CASE,
   ...PROMO_CASES,
   ...TAP_CASES,
+  ...WALK_CASES,
+  ...PICTURE_CASES,
 ]
 

@@ -4,11 +4,15 @@ export const SLOWDOWN = 4
 
 const sessions = new WeakMap<Page, CDPSession>()
 
-/** Slows the page's CPU down and records long tasks and first paints from its start. */
-export async function prepare(page: Page): Promise<void> {
+/**
+ * Records long tasks and first paints from the page's start, and sets its CPU slowdown: 4× for a
+ * case measured from the page's start (`slowRoad`), else full speed until the road to what is
+ * measured has been travelled (`settled`).
+ */
+export async function prepare(page: Page, slowRoad = false): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   sessions.set(page, cdp)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowRoad ? SLOWDOWN : 1 })
   await page.addInitScript(() => {
     const w = window as unknown as { __longTasks: { start: number; duration: number }[] }
     w.__longTasks = []
@@ -25,6 +29,17 @@ export async function prepare(page: Page): Promise<void> {
 /** Sets the page's CPU slowdown (1: full speed), e.g. for a long road to what is measured. */
 export async function setSlowdown(page: Page, rate: number): Promise<void> {
   await sessions.get(page)?.send('Emulation.setCPUThrottlingRate', { rate })
+}
+
+/**
+ * Waits until the page is quiet (no request for a moment, then 300 ms more) and sets the 4× CPU
+ * slowdown: what follows is measured as on a cheap phone. The road there (signing in, opening
+ * screens) may run at full speed.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(300)
+  await setSlowdown(page, SLOWDOWN)
 }
 
 /** Long tasks since `from` (page time, ms): their count and the longest. */

@@ -1,5 +1,5 @@
 import type { BenchCase } from './cases'
-import { APP, longTasks, timeTo } from './measure'
+import { APP, longTasks, settled, timeTo } from './measure'
 import { signInByEmail } from '../e2e/fixtures'
 
 const ROUTE = 'pages/component/zh/shop_address/shop_address'
@@ -15,8 +15,7 @@ export const PICKER_CASE: BenchCase = {
   ],
   async run(page) {
     await signInByEmail(page, 'zh', 'stockist.orders@example.com')
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(300)
+    await settled(page)
     const from = await page.evaluate(() => performance.now())
     const preselected = await page.evaluate(
       async ({ app, route }) => {

@@ -1,15 +1,11 @@
 // Bench cases of the promotions: 8309's 2,000 fans and its group buy of 100 products.
 import type { Page } from '@playwright/test'
-import { APP, longTasks } from './measure'
+import { APP, longTasks, settled, timeTo } from './measure'
 import { signInByEmail } from '../e2e/fixtures'
 import type { BenchCase } from './cases'
 
 const SCREEN_TOP = (route: string) => `section.screen[data-top="1"][data-route="${route}"]`
 
-async function settled(page: Page) {
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(300)
-}
 
 /** Opens a route through the navigator and returns the page time of the frame that shows `selector`. */
 function openAndDraw(page: Page, route: string, selector: string): Promise<number> {
@@ -50,6 +46,8 @@ const GROUP_ROUTE = 'pages/component/zh/group_buy/group_buy'
 export const PROMO_CASES: BenchCase[] = [
   {
     name: 'fans (8309, 2,000 rows)',
+    runs: 2,
+    budget: 120_000,
     figures: [
       { name: 'reply to first rows drawn', unit: 'ms', target: 1000 },
       { name: 'longest task while loading', unit: 'ms', target: 200 },
@@ -57,6 +55,7 @@ export const PROMO_CASES: BenchCase[] = [
       { name: 'avatars set far below the view, loaded', unit: 'n', target: 1 },
       { name: 'avatars set far below the view, half-way', unit: 'n', target: 1 },
       { name: 'last row reached', unit: 'n' },
+      { name: 'back press from the 2,000 fans to the home page drawn', unit: 'ms', target: 100 },
     ],
     async run(page) {
       await signInByEmail(page, 'zh', 'big.fans@example.com')
@@ -89,7 +88,10 @@ export const PROMO_CASES: BenchCase[] = [
       }, top)
       await page.waitForTimeout(300)
       const scrollTasks = await longTasks(page, scrollFrom)
+      await settled(page)
+      const back = await timeTo(page, `document.querySelector('${top} [data-test="title-back"]').click()`, `${SCREEN_TOP('pages/component/zh/first_buy/first_buy')} [data-test="tab-1"]`)
       return {
+        'back press from the 2,000 fans to the home page drawn': back.ms,
         'reply to first rows drawn': drawnAt - end,
         'longest task while loading': loadTasks.max,
         'longest task while scrolling to the end': scrollTasks.max,
@@ -101,6 +103,7 @@ export const PROMO_CASES: BenchCase[] = [
   },
   {
     name: 'group buy (8309, 100 products), 10 s of ticks',
+    runs: 2,
     figures: [
       { name: 'longest task while ticking', unit: 'ms', target: 50 },
       { name: 'ticks seen', unit: 'n' },

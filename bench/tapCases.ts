@@ -2,7 +2,7 @@
 // onto screens with thousands of rows. The roads to each screen are the walks' own (e2e/*Walk.ts).
 import type { Page } from '@playwright/test'
 import type { BenchCase } from './cases'
-import { longTasks, setSlowdown, SLOWDOWN, timeTo } from './measure'
+import { longTasks, setSlowdown, settled, SLOWDOWN, timeTo } from './measure'
 import { closeHomePopup, signInByEmail, top } from '../e2e/fixtures'
 import { appendPages, list, openOrders, PAY_DEMO } from '../e2e/ordersWalk'
 import { openHub as openTeamHub, openMyPage, route, signIn8001 } from '../e2e/teamWalk'
@@ -10,10 +10,6 @@ import { openHub as openWalletHub } from '../e2e/walletWalk'
 
 const SCREEN_TOP = (r: string) => `section.screen[data-top="1"][data-route="${r}"]`
 
-async function settled(page: Page) {
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(300)
-}
 
 /** The longest task since `from`, once the tasks of the act have been reported. */
 async function longestSince(page: Page, from: number): Promise<number> {
@@ -83,7 +79,9 @@ export const TAP_CASES: BenchCase[] = [
     }),
   ),
   {
-    name: 'team list of 2,000 (big.team)',
+    name: 'team list of 2,000 with distinct raster avatars (big.team)',
+    runs: 2,
+    budget: 130_000,
     figures: [
       { name: 'tap to first rows drawn', unit: 'ms' },
       { name: 'longest task of the reveal', unit: 'ms', target: 50 },
@@ -118,6 +116,8 @@ export const TAP_CASES: BenchCase[] = [
   },
   {
     name: 'statement of 2,000 rows (big.wallet)',
+    runs: 2,
+    budget: 80_000,
     figures: [
       { name: 'scroll frames', unit: 'n' },
       { name: 'scroll frames over 50 ms', unit: 'n', target: 1 },
@@ -138,6 +138,7 @@ export const TAP_CASES: BenchCase[] = [
   },
   {
     name: 'sponsor tree of big.team, the node of 2,000 open',
+    runs: 2,
     figures: [
       { name: 'scroll frames', unit: 'n' },
       { name: 'scroll frames over 50 ms', unit: 'n', target: 1 },

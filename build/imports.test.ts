@@ -64,7 +64,8 @@ const isFile = (p: string) => existsSync(join(ROOT, p)) && statSync(join(ROOT, p
 const ENDINGS = ['', '.ts', '.vue', '.css', '.json', '/index.ts']
 
 function resolve(file: string, spec: string): string | null {
-  const base = normalize(join(dirname(file), spec))
+  // a query (`x.svg?component`) asks the build for another form of the same file
+  const base = normalize(join(dirname(file), spec.split('?')[0]!))
   const ending = ENDINGS.find((e) => isFile(base + e))
   return ending === undefined ? null : base + ending
 }

@@ -1,5 +1,6 @@
 import type { Api } from './api'
 import { registerAddress } from './addresses/address'
+import { registerAvatars } from './avatars'
 import { registerMember } from './member/member'
 import { registerOrders } from './orders/orders'
 import { registerTrace } from './orders/trace'
@@ -22,7 +23,7 @@ import { registerWallet } from './wallets/wallet'
 import { registerWithdraw } from './wallets/withdraw'
 
 /** Every endpoint module; a subsystem adds its modules (dev-api/<subsystem>/*.ts) to this list. */
-const modules: ((api: Api) => void)[] = [registerUpdate, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerWithdraw, registerShop, registerAddress, registerCart, registerCheckout, registerPay, registerTeam, registerOrders, registerTrace, registerStore, registerStoreAddress, registerStorePay, registerStockist, registerVoucher, registerPromo]
+const modules: ((api: Api) => void)[] = [registerUpdate, registerAvatars, registerAccount, registerLogin, registerMember, registerLink, registerWallet, registerWithdraw, registerShop, registerAddress, registerCart, registerCheckout, registerPay, registerTeam, registerOrders, registerTrace, registerStore, registerStoreAddress, registerStorePay, registerStockist, registerVoucher, registerPromo]
 
 export function registerEndpoints(api: Api): void {
   for (const register of modules) register(api)

@@ -1,7 +1,7 @@
 // The order list: paying again, cancelling, returning, confirming receipt and paging. The walks
 // that change orders or pay act as 8071, which holds a copy of the demo orders of 8003 and wallets
 // of its own (checkout's walks read 8003's wallets); each acts on its own orders, so the walks
-// can run side by side. The performance walk only reads the thousand settled orders of 8003.
+// can run side by side. The paging walk only reads the thousand settled orders of 8003.
 import { test, expect, top } from './fixtures'
 import type { Page } from '@playwright/test'
 import { appendPages, list, openOrders, PAY_DEMO, route } from './ordersWalk'
@@ -121,73 +121,28 @@ test('ru: pays by a code to the phone, confirms receipt and finds the receipt ti
   await expect(row(page, 3, 'TM80710104').locator('[data-test="receipt-time"]')).toHaveText(/^Время получения：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
 })
 
-test('at 4x CPU slowdown: 100 appends reach all 1,000 settled orders, a tab switch and back, the return from the trace; long tasks are recorded', async ({ page }) => {
-  test.setTimeout(180_000)
+test('100 appends reach all 1,000 settled orders; a tab switch and back and a return from the trace keep them', async ({ page }) => {
+  // what these cost at 4x CPU slowdown is measured by the bench (bench/tapCases.ts)
+  test.setTimeout(120_000)
   await openOrders(page, 'en', 3, PAY_DEMO)
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.evaluate(() => {
-    const w = window as unknown as { __long: number[] }
-    w.__long = []
-    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push(e.duration))).observe({ type: 'longtask', buffered: false })
-  })
-  const takeLong = async (what: string) => {
-    const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long.splice(0))
-    test.info().annotations.push({ type: what, description: JSON.stringify(long.map(Math.round)) })
-    return long
-  }
-
-  // the end of the list comes into reach 100 times, as the shell reports it; three runs, each
-  // after a reload of the list (the machine may be busy with other runs: medians count)
-  const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)]!
+  // the end of the list comes into reach 100 times, as the shell reports it
   const rows = list(page, 3).locator('[data-test="order"]')
-  const counts: number[] = []
-  const longest: number[] = []
-  for (let run = 0; run < 3; run++) {
-    if (run > 0) {
-      await page.evaluate(() => {
-        type Root = { __vue_app__: { _props: { app: { navigator: { top(): { instance: { refreshReceivedList(): unknown } } } } } } }
-        void (document.querySelector('#app') as unknown as Root).__vue_app__._props.app.navigator.top().instance.refreshReceivedList()
-      })
-      await expect(rows).toHaveCount(10)
-      await page.waitForTimeout(300)
-      await takeLong('reload')
-    }
-    expect(await appendPages(page, 3, 120)).toBeGreaterThanOrEqual(99)
-    await expect(list(page, 3).locator('[data-test="list-end"]')).toHaveText('--Bottom Line--')
-    // a walk beside this one may settle one more
-    expect(await rows.count()).toBeGreaterThanOrEqual(1000)
-    const paging = await takeLong(`paging run ${run + 1}`)
-    counts.push(paging.length)
-    longest.push(Math.max(0, ...paging))
-  }
-  // speed is held to its targets in the bench (`npm run bench`), where the machine is not shared
-  // with other walks; here the figures are recorded
-  test.info().annotations.push({ type: 'paging, median of long-task counts and of the longest tasks', description: JSON.stringify([median(counts), median(longest)]) })
+  expect(await appendPages(page, 3, 120)).toBeGreaterThanOrEqual(99)
+  await expect(list(page, 3).locator('[data-test="list-end"]')).toHaveText('--Bottom Line--')
+  // a walk beside this one may settle one more
+  expect(await rows.count()).toBeGreaterThanOrEqual(1000)
+  const count = await rows.count()
 
-  // three of each, the median of their longest tasks
-  const switches: number[] = []
-  for (let i = 0; i < 3; i++) {
-    await tab(page, 0)
-    await tab(page, 3)
-    await expect(rows.first()).toBeVisible()
-    await page.waitForTimeout(300)
-    switches.push(Math.max(0, ...(await takeLong(`tab switch and back ${i + 1}`))))
-  }
-  test.info().annotations.push({ type: 'tab switch and back, median of the longest tasks', description: JSON.stringify([median(switches)]) })
+  await tab(page, 0)
+  await tab(page, 3)
+  await expect(rows.first()).toBeVisible()
 
-  const returns: number[] = []
   await top(page).locator('.scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  for (let i = 0; i < 3; i++) {
-    await rows.nth(997 - i).locator('[data-test="logistics"]').click()
-    await expect(top(page)).toHaveAttribute('data-route', route('en', 'logistics_info'))
-    await page.waitForTimeout(300)
-    await takeLong('opening the trace')
-    await top(page).locator('[data-test="title-back"]').click()
-    await expect(top(page)).toHaveAttribute('data-route', route('en', 'user_orderlist'))
-    await page.waitForTimeout(300)
-    returns.push(Math.max(0, ...(await takeLong(`return from the trace ${i + 1}`))))
-  }
-  // recorded: showing the hidden list again after the trace
-  test.info().annotations.push({ type: 'return from the trace, median of the longest tasks', description: JSON.stringify([median(returns)]) })
+  await rows.nth(997).locator('[data-test="logistics"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route('en', 'logistics_info'))
+  await top(page).locator('[data-test="title-back"]').click()
+  await expect(top(page)).toHaveAttribute('data-route', route('en', 'user_orderlist'))
+  // the list comes back as it was left, every row and its end line
+  expect(await rows.count()).toBeGreaterThanOrEqual(count)
+  await expect(list(page, 3).locator('[data-test="list-end"]')).toHaveText('--Bottom Line--')
 })

@@ -1,5 +1,5 @@
-// Shop walks of a guest (the iOS build opens the home page without signing in), and the speed
-// walk of the 500-product mall column at 4× CPU slowdown.
+// Shop walks of a guest (the iOS build opens the home page without signing in), the mall's
+// 500-product column and the product's detail pictures.
 import { test, expect, top, chooseLanguage, closeHomePopup } from './fixtures'
 import type { Page } from '@playwright/test'
 
@@ -38,91 +38,34 @@ test("ru: a guest's purchase shows the server's message and goes to sign-in a se
   await expect(page.locator('section.screen')).toHaveCount(1)
 })
 
-test.describe('speed at 4× CPU slowdown', () => {
-  // a run on a machine busy with other runs may measure its load: such a run is tried again
-  test.describe.configure({ retries: 2 })
-
-  test('the 500-product column: drawn within 500 ms of its reply, no long task over 100 ms, under 40 pictures before scrolling', async ({ page }) => {
-    test.setTimeout(90_000)
+test.describe('long columns and pictures', () => {
+  // how soon the column is drawn and its longest task at 4x CPU slowdown are measured by the bench
+  test('the 500-product column: drawn, under 40 pictures before scrolling, all 500 once scrolled to its end', async ({ page }) => {
     await openHome(page, 2, 'zh')
     await top(page).locator('[data-test="tab-1"]').click()
     const mall = top(page)
     const columns = mall.locator('[data-test="column"]')
     const titles = mall.locator('[data-test="section"] .section-title')
     await expect(titles).toHaveText(['热销', '新品', '礼品'])
-    await page.waitForTimeout(300)
+    const pictures = new Set<string>()
+    page.on('request', (r) => r.url().includes('/img/shop/thumb') && pictures.add(r.url()))
 
-    const cdp = await page.context().newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const pictures: string[] = []
-    page.on('request', (r) => r.url().includes('/img/shop/thumb') && pictures.push(r.url()))
-    await page.evaluate(() => {
-      const w = window as unknown as { longTasks: { start: number; duration: number }[] }
-      w.longTasks = []
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask' })
-    })
+    await columns.nth(1).click()
+    await expect(mall.locator('[data-test="product"]').first()).toContainText('日常好物 1')
+    await page.waitForTimeout(500)
+    expect(pictures.size).toBeLessThan(40)
+    // back to the first column and again: the long column comes back
+    await columns.nth(0).click()
+    await expect(titles).toHaveText(['热销', '新品', '礼品'])
+    await columns.nth(1).click()
+    await expect(mall.locator('[data-test="product"]').first()).toContainText('日常好物 1')
 
-    // five switches to the column, medians of each (the machine may be busy with other runs)
-    const runs: { drawn: number; longest: number; tap: number }[] = []
-    let before = 0
-    for (let i = 0; i < 5; i++) {
-      if (i > 0) {
-        await columns.nth(0).click()
-        await expect(titles).toHaveText(['热销', '新品', '礼品'])
-        await page.waitForTimeout(500)
-      }
-      await page.evaluate(() => {
-        const w = window as unknown as { longTasks: unknown[]; drawnAt?: number }
-        w.longTasks.length = 0
-        w.drawnAt = undefined
-        // drawn: the column's first rows are on the screen
-        const watch = () => {
-          const first = document.querySelector('section.screen[data-top="1"] [data-test="product"]')
-          if (first?.textContent?.includes('日常好物 1')) w.drawnAt = performance.now()
-          else requestAnimationFrame(watch)
-        }
-        requestAnimationFrame(watch)
-      })
-      await columns.nth(1).click()
-      await page.waitForFunction(() => (window as unknown as { drawnAt?: number }).drawnAt !== undefined, null, { timeout: 15000 })
-      await page.waitForTimeout(1000)
-      runs.push(
-        await page.evaluate(() => {
-          const w = window as unknown as { longTasks: { start: number; duration: number }[]; drawnAt: number }
-          const replies = performance.getEntriesByType('resource').filter((e) => e.name.includes('newindex/categoryList')) as PerformanceResourceTiming[]
-          const reply = replies[replies.length - 1]!.responseEnd
-          // the tasks that handle the reply and draw the column; the tap's own task (the loading indicator) ends before the reply
-          const after = w.longTasks.filter((t) => t.start + t.duration > reply).map((t) => t.duration)
-          const tap = w.longTasks.filter((t) => t.start + t.duration <= reply).map((t) => t.duration)
-          return { drawn: w.drawnAt - reply, longest: Math.max(0, ...after), tap: Math.max(0, ...tap) }
-        }),
-      )
-      if (i === 0) before = new Set(pictures).size
-    }
-
-    // a scroll step of the pane, and its long tasks
-    const pane = mall.locator('[data-test="sections"]')
-    await page.evaluate(() => ((window as unknown as { longTasks: unknown[] }).longTasks.length = 0))
-    await pane.evaluate((el) => (el.scrollTop = el.clientHeight * 3))
-    await page.waitForTimeout(1000)
-    const scrolling = await page.evaluate(() => (window as unknown as { longTasks: { duration: number }[] }).longTasks.map((t) => Math.round(t.duration)))
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     // scrolling on to the end draws the rest, a page at a time
+    const pane = mall.locator('[data-test="sections"]')
     await expect(async () => {
       await pane.evaluate((el) => (el.scrollTop = el.scrollHeight))
       expect(await mall.locator('[data-test="product"]').count()).toBe(500)
     }).toPass({ intervals: [100], timeout: 20000 })
-
-    const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)]!
-    const drawn = median(runs.map((r) => r.drawn))
-    const longest = median(runs.map((r) => r.longest))
-    test.info().annotations.push({
-      type: 'speed',
-      description: `median of 5: drawn ${drawn.toFixed(0)} ms after the reply, longest task ${longest.toFixed(0)} ms (runs as [drawn, longest task after the reply, longest task of the tap]: ${JSON.stringify(runs.map((r) => [Math.round(r.drawn), Math.round(r.longest), Math.round(r.tap)]))}); ${before} pictures before scrolling; long tasks of a three-screen scroll ${JSON.stringify(scrolling)}`,
-    })
-    expect(drawn).toBeLessThan(500)
-    expect(longest).toBeLessThanOrEqual(100)
-    expect(before).toBeLessThan(40)
   })
 
   test('the 20 detail pictures load only near the view', async ({ page }) => {

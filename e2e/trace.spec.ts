@@ -129,43 +129,19 @@ test('ru: today as the start gives Всего1дней, an end before the start 
   await expect(records.locator('[data-test="record"]')).toHaveCount(2)
 })
 
-test('performance: the 300 records at 4x slowdown, and coming back to them from a trace', async ({ page }) => {
+test('the 300 on-behalf records, and coming back to them from a trace', async ({ page }) => {
+  // what opening them and coming back cost at 4x CPU slowdown is measured by the bench
   await signInByPhone(page, 'zh', DEMO)
   await openHub(page, 'zh')
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.evaluate(() => {
-    const w = window as unknown as { __tasks: number[] }
-    w.__tasks = []
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__tasks.push(e.duration)
-    }).observe({ type: 'longtask' })
-  })
-  const longest = () => page.evaluate(() => Math.max(0, ...(window as unknown as { __tasks: number[] }).__tasks))
-  const reset = () => page.evaluate(() => ((window as unknown as { __tasks: number[] }).__tasks = []))
-  const settle = () => page.evaluate(() => new Promise((r) => setTimeout(r, 1000)))
-
-  await reset()
   await top(page).locator('[data-test="entry-user_relace_orderlist"]').click()
   const records = top(page)
   await expect(records).toHaveAttribute('data-route', route('zh', 'user_relace_orderlist'))
-  await expect(records.locator('[data-test="record"]').first()).toBeVisible({ timeout: 20_000 })
-  await settle()
-  const opening = await longest()
-  console.info(`[perf] 300 on-behalf records shown, longest task ${opening.toFixed(0)} ms (limit 400)`)
-  expect(opening).toBeLessThan(400)
+  await expect(records.locator('[data-test="record"]').first()).toBeVisible()
 
   await records.locator('[data-test="trace"]').first().click()
   await expect(top(page)).toHaveAttribute('data-route', route('zh', 'logistics_info'))
-  await expect(top(page).locator('[data-test="entry"]').first()).toBeVisible({ timeout: 20_000 })
-  await settle()
-  await reset()
+  await expect(top(page).locator('[data-test="entry"]').first()).toBeVisible()
   await page.goBack()
   await expect(top(page)).toHaveAttribute('data-route', route('zh', 'user_relace_orderlist'))
   await expect(top(page).locator('[data-test="record"]').first()).toBeVisible()
-  await settle()
-  const back = await longest()
-  console.info(`[perf] back from the trace to the records, longest task ${back.toFixed(0)} ms (limit 150)`)
-  expect(back).toBeLessThan(150)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
 })

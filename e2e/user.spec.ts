@@ -28,26 +28,8 @@ test('zh: 8001 taps 我的 and sees the badges, balance and contact', async ({ p
   await expect(top(page)).toHaveAttribute('data-route', route('zh', 'first_buy'))
   await closeHomePopup(page)
 
-  // from the tap to the first frame that shows the my page's labels, at 4x CPU slowdown
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const painted = page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        let t0 = 0
-        document.addEventListener('pointerdown', () => (t0 = performance.now()), { capture: true, once: true })
-        const check = () => {
-          const label = document.querySelector('section.screen[data-top="1"] [data-test="nickname"]')
-          if (t0 && label) requestAnimationFrame(() => resolve(performance.now() - t0))
-          else requestAnimationFrame(check)
-        }
-        requestAnimationFrame(check)
-      }),
-  )
+  // what this first tap costs at 4x CPU slowdown is measured by the bench
   await top(page).locator('[data-test="tab-4"]').click()
-  const ms = await painted
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  test.info().annotations.push({ type: 'tab tap to my-page labels (ms, 4x slowdown)', description: ms.toFixed(0) })
   await expect(top(page)).toHaveAttribute('data-route', route('zh', 'user'))
   const my = top(page)
   await expect(my.locator('[data-test="nickname"]')).toHaveText('昵称：林伟')
@@ -132,19 +114,13 @@ test('en: settings → avatar: choose a large photo, crop, confirm, save; the my
     x.fillRect(0, 0, 4000, 3000)
     return c.toDataURL('image/jpeg', 0.9).split(',')[1]!
   })
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  // how soon the first result comes at 4x CPU slowdown is measured by the bench
   const chooser = page.waitForEvent('filechooser')
   await avatar.locator('[data-test="picture"]').click()
   await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo, 'base64') })
-  const started = Date.now()
   const crop = top(page)
   await expect(crop).toHaveAttribute('data-route', route('en', 'upload'))
   await expect(crop.locator('[data-test="crop-confirm"].ready')).toBeVisible()
-  const firstResult = Date.now() - started
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-  test.info().annotations.push({ type: 'first crop result (ms, 4x slowdown)', description: String(firstResult) })
-  expect(firstResult).toBeLessThan(1500)
 
   // a drag moves the picture and delivers a new result
   const frame = crop.locator('[data-test="crop-frame"]')

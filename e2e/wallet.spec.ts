@@ -115,127 +115,46 @@ test('ru: a wallet under maintenance shows the refusal, prefix-only totals and z
   expect(errors).toEqual([])
 })
 
-// ---- performance: 8057 has 2,000 cash movements and 500 withdrawals dated today -------------
+// ---- 8057 has 2,000 cash movements and 500 withdrawals dated today --------------------------
+// what drawing, scrolling and clearing them cost at 4x CPU slowdown is measured by the bench
 
-/**
- * Checks a figure against its target. On a shared, loaded machine the figures swing well beyond
- * what the code costs (scrolling rows already drawn, with nothing new to draw, passes 100 ms
- * there), so by default a figure may reach six times its target; E2E_PERF_STRICT=1 holds it to
- * the target itself.
- */
-function report(what: string, ms: number, target: number) {
-  const limit = process.env.E2E_PERF_STRICT === '1' ? target : target * 6
-  test.info().annotations.push({ type: 'performance', description: `${what}: ${ms.toFixed(0)} ms (target ${target} ms)` })
-  console.log(`${what}: ${ms.toFixed(0)} ms (target ${target} ms)`)
-  expect(ms, what).toBeLessThan(limit)
-}
-
-interface Timing {
-  /** ms from the reply's arrival until the rows are drawn */
-  render: number
-  /** the longest task in that time */
-  longest: number
-}
-
-/** Waits for the top screen to show `count` rows; call before the query goes out. */
-async function watchRows(page: Page, selector: string, count: number) {
-  await page.evaluate(
-    ({ selector, count }) => {
-      const w = window as unknown as { __rows?: Promise<number> }
-      w.__rows = new Promise<number>((resolve) => {
-        const check = () => {
-          if (document.querySelectorAll(`section.screen[data-top="1"] ${selector}`).length !== count) return false
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now())))
-          return true
-        }
-        if (check()) return
-        const mo = new MutationObserver(() => check() && mo.disconnect())
-        mo.observe(document.body, { childList: true, subtree: true })
-      })
-    },
-    { selector, count },
-  )
-}
-
-async function rowsTiming(page: Page, endpoint: string): Promise<Timing> {
-  return page.evaluate(async (endpoint) => {
-    const w = window as unknown as { __rows: Promise<number>; __tasks: { start: number; duration: number }[] }
-    const drawn = await w.__rows
-    const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes(endpoint)).at(-1) as PerformanceResourceTiming
-    const tasks = w.__tasks.filter((t) => t.start + t.duration >= reply.responseEnd && t.start <= drawn)
-    return { render: drawn - reply.responseEnd, longest: Math.max(0, ...tasks.map((t) => t.duration)) }
-  }, endpoint)
-}
-
-async function longestTaskDuring(page: Page, run: () => Promise<void>): Promise<number> {
-  const from = await page.evaluate(() => performance.now())
-  await run()
-  return page.evaluate((from) => {
-    const w = window as unknown as { __tasks: { start: number; duration: number }[] }
-    return Math.max(0, ...w.__tasks.filter((t) => t.start + t.duration >= from).map((t) => t.duration))
-  }, from)
-}
-
-test('performance at 4x CPU slowdown: 2,000 statement rows, scrolling, an empty range, 500 withdrawals', async ({ page, errors }) => {
-  test.setTimeout(120_000)
+test('2,000 statement rows, scrolled to the last; an empty range; 500 withdrawals', async ({ page, errors }) => {
+  test.setTimeout(90_000)
   await signIn(page, 'zh', 'big.wallet@example.com')
   await openHub(page, 'zh')
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.evaluate(() => {
-    const w = window as unknown as { __tasks: { start: number; duration: number }[] }
-    w.__tasks = []
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__tasks.push({ start: e.startTime, duration: e.duration })
-    }).observe({ type: 'longtask' })
-  })
 
   // the rows near the view are drawn (the first block of 20); the others as they come near
-  await watchRows(page, '[data-test="statement-row"]', 20)
   await top(page).locator('[data-test="entry-cash_wallet"]').click()
   const cash = top(page)
-  await expect(cash.locator('[data-test="statement-row"]')).toHaveCount(20, { timeout: 20_000 })
-  const rows = await rowsTiming(page, 'Wallet/cashWalletInfo')
-  report('statement of 2000 rows shown after the reply', rows.render, 1000)
-  report('statement of 2000 rows, longest task', rows.longest, 200)
+  await expect(cash.locator('[data-test="statement-row"]')).toHaveCount(20)
 
   // to the last row, clear of the totals bar
-  const scrolling = await longestTaskDuring(page, async () => {
-    await cash.locator('.scroll').evaluate(async (el) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(r))
-      const drawn = () => el.querySelectorAll('[data-test="statement-row"]').length
-      for (let i = 0; i < 2000 && !(drawn() === 2000 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1); i++) {
-        el.scrollTop += el.clientHeight
-        await frame()
-        await frame()
-      }
-    })
+  await cash.locator('.scroll').evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r))
+    const drawn = () => el.querySelectorAll('[data-test="statement-row"]').length
+    for (let i = 0; i < 2000 && !(drawn() === 2000 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1); i++) {
+      el.scrollTop += el.clientHeight
+      await frame()
+      await frame()
+    }
   })
   await expect(cash.locator('[data-test="statement-row"]')).toHaveCount(2000)
   const last = await cash.locator('[data-test="statement-row"]').last().boundingBox()
   const bar = await cash.locator('[data-test="totals"]').boundingBox()
-  report('statement scroll to the last row, longest task', scrolling, 50)
   expect(last!.y + last!.height).toBeLessThanOrEqual(bar!.y + 1)
 
   // a range without rows: yesterday alone
   await cash.locator('[data-test="range-start"]').click()
   await pickDay(page, dayBack(1))
   await expect(cash.locator('[data-test="range-days"]')).toHaveText('共2天')
-  await expect(cash.locator('[data-test="statement-row"]')).toHaveCount(20, { timeout: 20_000 })
+  await expect(cash.locator('[data-test="statement-row"]')).toHaveCount(20)
   await cash.locator('[data-test="range-end"]').click()
-  await watchRows(page, '[data-test="statement-row"]', 0)
   await pickDay(page, dayBack(1))
   await expect(cash.locator('[data-test="statement-row"]')).toHaveCount(0)
-  const cleared = await rowsTiming(page, 'Wallet/cashWalletInfo')
-  report('statement cleared by an empty range, longest task', cleared.longest, 100)
 
   await page.goBack()
   await expect(top(page)).toHaveAttribute('data-route', route('zh', 'user_income'))
-  await watchRows(page, '[data-test="withdrawal"]', 25)
   await top(page).locator('[data-test="entry-withdrawal_query"]').click()
-  await expect(top(page).locator('[data-test="withdrawal"]')).toHaveCount(25, { timeout: 20_000 })
-  const blocks = await rowsTiming(page, 'Wallet/withdrawalLog')
-  report('withdrawal log of 500 blocks shown after the reply', blocks.render, 500)
-  report('withdrawal log of 500 blocks, longest task', blocks.longest, 150)
+  await expect(top(page).locator('[data-test="withdrawal"]')).toHaveCount(25)
   expect(errors).toEqual([])
 })

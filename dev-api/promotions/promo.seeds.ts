@@ -15,6 +15,7 @@
 //   8099 the accessibility walks' member (dev-api/shop/a11y.seeds.ts): may start a group buy,
 //        which its walks never do; two fans
 // Guests get the public offer: no group buy, no sharing.
+import { avatarUrl } from '../avatars'
 import { demoMember, type Activity, type Db, type Fan, type GroupProduct, type Product, type Promo, type Words } from '../data'
 
 export const PROMO_IMG = '/img/promo/'
@@ -26,7 +27,6 @@ export const GROUP_HOURS = 72
 
 const w = (zh: string, en: string, ru: string): Words => ({ zh, en, ru })
 const enc = encodeURIComponent
-const AVATAR = '/img/team/avatar.svg'
 
 /** The offer's products (both lists) and the group buys' products, as shop products. */
 export const OFFER_PRODUCTS = { list1: [601, 602], list2: [603, 604, 605] }
@@ -74,7 +74,7 @@ function promoProducts(db: Db): Product[] {
 }
 
 function fan(id: string, phone: string | null, name: string, level_name = '普通会员'): Fan {
-  return { id, avatarUrl: AVATAR, phone, level_name, name }
+  return { id, avatarUrl: avatarUrl(Number(id)), phone, level_name, name }
 }
 
 const none = (): Promo => ({

@@ -2,6 +2,8 @@
 // details behind a recommended row, the sponsor network below the member (the first level and
 // what each node's lookup answers), the members listed below the member, and activation points.
 //
+// Every member's avatar is a raster picture of its own (dev-api/avatars.ts).
+//
 // Team members (login password "demo1234"):
 //   8001 13800138000         8 recommended (one without a phone, one name not valid
 //                            percent-encoding, row 9999 whose details are refused), 3 visitors;
@@ -10,14 +12,13 @@
 //   8061 big.team@example.com 2,000 recommended rows; a network of 500 roots (the first one with
 //                            2,000 children, the next 20 arriving open: about 5,000 nodes, 12 levels)
 // Temporary members waiting for activation: 13600136001 (no warning), 13600136002 (a warning).
+import { avatarUrl } from '../avatars'
 import { demoMember, type Db, type NetNode, type Network, type Team, type TeamRowSeed, type UnderMember } from '../data'
 
-const AVATAR = '/img/team/avatar.svg'
 const enc = (s: string) => encodeURIComponent(s)
 
 function team8001(): Team {
   const detail = (over: Record<string, unknown>) => ({
-    avatarUrl: AVATAR,
     other_id: null,
     phone: null,
     email: null,
@@ -37,13 +38,17 @@ function team8001(): Team {
     { id: '80106', phone: '', name: enc('陈静'), perDay: 2500, detail: detail({ name: enc('陈静'), phone: '' }) },
     { id: '80107', phone: '13500135007', name: enc('赵强'), perDay: 99, detail: detail({ name: enc('赵强'), phone: '13500135007' }) },
     { id: '9999', phone: '13500135999', name: enc('已注销'), perDay: 1, detail: null },
-  ].map((r) => ({ avatarUrl: AVATAR, ...r }))
+  ].map((r) => {
+    // each member their own picture, in the row and in its details
+    const avatar = avatarUrl(Number(r.id))
+    return { avatarUrl: avatar, ...r, detail: r.detail && { avatarUrl: avatar, ...r.detail } }
+  })
   return {
     recommended: rows,
     visitors: [
-      { avatarUrl: AVATAR, phone: '13400134001', name: enc('访客一'), reg_time: '2026-12-01 10:20:00' },
-      { avatarUrl: AVATAR, phone: null, name: enc('访客二'), reg_time: '2026-12-15 08:00:00' },
-      { avatarUrl: AVATAR, phone: '13400134003', name: enc('Guest'), reg_time: '2026-12-20 21:45:10' },
+      { avatarUrl: avatarUrl(80201), phone: '13400134001', name: enc('访客一'), reg_time: '2026-12-01 10:20:00' },
+      { avatarUrl: avatarUrl(80202), phone: null, name: enc('访客二'), reg_time: '2026-12-15 08:00:00' },
+      { avatarUrl: avatarUrl(80203), phone: '13400134003', name: enc('Guest'), reg_time: '2026-12-20 21:45:10' },
     ],
     team_performance: '35620.00',
     month_performance: '4210.50',
@@ -57,11 +62,11 @@ function bigTeam(): Team {
     const id = String(900000 + i)
     rows.push({
       id,
-      avatarUrl: `${AVATAR}?n=${i}`,
+      avatarUrl: avatarUrl(700000 + i),
       phone: `135${String(i).padStart(8, '0')}`,
       name: enc(`成员${i}`),
       perDay: (i * 37) % 5000,
-      detail: { avatarUrl: AVATAR, other_id: `BT-${i}`, name: enc(`成员${i}`), phone: `135${String(i).padStart(8, '0')}`, email: null, kh_status: 0, hy_level_name: '普通会员' },
+      detail: { avatarUrl: avatarUrl(700000 + i), other_id: `BT-${i}`, name: enc(`成员${i}`), phone: `135${String(i).padStart(8, '0')}`, email: null, kh_status: 0, hy_level_name: '普通会员' },
     })
   }
   return { recommended: rows, visitors: [], team_performance: '1000000.00', month_performance: '88000.00', day_performance: '3200.00' }
@@ -131,7 +136,7 @@ function underMembers8001(): UnderMember[] {
     const month = String(1 + (i % 12)).padStart(2, '0')
     list.push({
       id: String(81000 + i),
-      avatarUrl: AVATAR,
+      avatarUrl: avatarUrl(81000 + i),
       name: i === 5 ? '%E6%9D%8E%' : enc(`会员${i}`),
       level_name: tab === 2 ? '非会员' : '普通会员',
       tab,

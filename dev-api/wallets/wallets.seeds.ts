@@ -8,6 +8,7 @@
 //                                  statements today and over 400 days, withdrawals, commissions
 //   8056 wallet.down@example.com   every wallet query refused (under maintenance)
 //   8057 big.wallet@example.com    2,000 cash movements and 500 withdrawals dated today
+import { avatarUrl } from '../avatars'
 import { demoMember, recordsOf, setWallets, stamp, type Commission, type CommissionDetail, type Db, type Words } from '../data'
 
 /** `days` days before `now` at the given hour and minute, local time. */
@@ -66,7 +67,7 @@ function seedDemoRecords(db: Db, now: Date): void {
     { apply_time: daysAgo(now, 9, 9), money: 2000, examin_time: daysAgo(now, 8, 15), rate_money: 126500, status: STATUS.refused },
   )
   const detail = (order: string, price: number, xj: number): CommissionDetail => ({
-    buyer: { avatarUrl: '/img/wallet/avatar.svg', name: 'Lin Wei' },
+    buyer: { avatarUrl: avatarUrl(80001), name: 'Lin Wei' },
     products: [
       { product_thumb_3: '/img/wallet/product1.svg', product_name: 'Green Tea 500g', product_num: 2 },
       { product_thumb_3: '/img/wallet/product2.svg', product_name: 'Protein Shake', product_num: 1 },

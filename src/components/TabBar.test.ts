@@ -4,10 +4,6 @@ import { mount } from '@vue/test-utils'
 import { createTestApp } from '../core/test-app'
 import TabBar from './TabBar.vue'
 import type { Edition } from '../platform/types'
-import sy1 from '../assets/common/sy1_1.svg'
-import sy2 from '../assets/common/sy2_1.svg'
-import gw1 from '../assets/common/gw1_1.svg'
-import gw2 from '../assets/common/gw2_1.svg'
 
 const labels = (w: ReturnType<typeof mount>) => w.findAll('[data-test^="tab-"] .label').map((l) => l.text())
 const selected = (w: ReturnType<typeof mount>) => w.findAll('[data-selected="1"]').map((i) => i.attributes('data-test'))
@@ -47,8 +43,8 @@ describe('tab bar', () => {
     const w = mount(TabBar, { props: { app: t.app, edition: 'zh' } })
     await w.vm.$nextTick()
     expect(selected(w)).toEqual(['tab-0'])
-    expect(w.get('[data-test="tab-0"] img').attributes('src')).toBe(sy2)
-    expect(w.get('[data-test="tab-3"] img').attributes('src')).toBe(gw1)
+    expect(w.get('[data-test="tab-0"] svg').attributes('data-icon')).toBe('sy2_1')
+    expect(w.get('[data-test="tab-3"] svg').attributes('data-icon')).toBe('gw1_1')
   })
 
   it('tapping the current tab records it without navigating; another tab moves the highlight', async () => {
@@ -64,8 +60,8 @@ describe('tab bar', () => {
 
     await w.get('[data-test="tab-3"]').trigger('click')
     expect(selected(w)).toEqual(['tab-3'])
-    expect(w.get('[data-test="tab-3"] img').attributes('src')).toBe(gw2)
-    expect(w.get('[data-test="tab-0"] img').attributes('src')).toBe(sy1)
+    expect(w.get('[data-test="tab-3"] svg').attributes('data-icon')).toBe('gw2_1')
+    expect(w.get('[data-test="tab-0"] svg').attributes('data-icon')).toBe('sy1_1')
     await t.settle()
     expect(t.routes()).toEqual(['pages/component/ru/cart/cart'])
   })

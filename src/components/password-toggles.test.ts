@@ -3,24 +3,23 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ShowPassword from './ShowPassword.vue'
 import ShowPasswordSmall from './ShowPasswordSmall.vue'
-import eyeMasked from '../assets/common/5.svg'
-import eyeShown from '../assets/common/5_1.svg'
 import offerShow from '../assets/common/show_password.svg'
 import offerHide from '../assets/common/hidden_password.svg'
 
 describe.each([
-  ['showPassword', ShowPassword, 'show-password', eyeMasked, eyeShown],
-  ['show_password', ShowPasswordSmall, 'show-password-small', offerShow, offerHide],
-] as const)('%s', (_name, component, testId, maskedIcon, shownIcon) => {
+  // the sign-in's eye is drawn inline (data-icon names its picture), the other one is an image
+  ['showPassword', ShowPassword, 'show-password', 'data-icon', '5', '5_1'],
+  ['show_password', ShowPasswordSmall, 'show-password-small', 'src', offerShow, offerHide],
+] as const)('%s', (_name, component, testId, which, maskedIcon, shownIcon) => {
   it('starts masked, flips its icon on every tap and reports the new value each time', async () => {
     const w = mount(component)
     const icon = () => w.get(`[data-test="${testId}"]`)
-    expect(icon().attributes('src')).toBe(maskedIcon)
+    expect(icon().attributes(which)).toBe(maskedIcon)
 
     await icon().trigger('click')
-    expect(icon().attributes('src')).toBe(shownIcon)
+    expect(icon().attributes(which)).toBe(shownIcon)
     await icon().trigger('click')
-    expect(icon().attributes('src')).toBe(maskedIcon)
+    expect(icon().attributes(which)).toBe(maskedIcon)
     await icon().trigger('click')
 
     expect(w.emitted('isShow')).toEqual([[true], [false], [true]])

@@ -1,24 +1,25 @@
 // The custom tab bar of each edition: its five items and its two layout values.
-// The icons hold no text, so the three editions share one set.
+// The icons hold no text, so the three editions share one set; they are drawn inline.
+import type { Component } from 'vue'
 import type { Edition } from '../platform/types'
-import sy1 from '../assets/common/sy1_1.svg'
-import sy2 from '../assets/common/sy2_1.svg'
-import sg1 from '../assets/common/sg1_1.svg'
-import sg2 from '../assets/common/sg2_1.svg'
-import shop1 from '../assets/common/shop1.svg'
-import shop2 from '../assets/common/shop2.svg'
-import gw1 from '../assets/common/gw1_1.svg'
-import gw2 from '../assets/common/gw2_1.svg'
-import wd1 from '../assets/common/wd1_1.svg'
-import wd2 from '../assets/common/wd2_1.svg'
+import sy1 from '../assets/common/sy1_1.svg?component'
+import sy2 from '../assets/common/sy2_1.svg?component'
+import sg1 from '../assets/common/sg1_1.svg?component'
+import sg2 from '../assets/common/sg2_1.svg?component'
+import shop1 from '../assets/common/shop1.svg?component'
+import shop2 from '../assets/common/shop2.svg?component'
+import gw1 from '../assets/common/gw1_1.svg?component'
+import gw2 from '../assets/common/gw2_1.svg?component'
+import wd1 from '../assets/common/wd1_1.svg?component'
+import wd2 from '../assets/common/wd2_1.svg?component'
 
 export interface TabItem {
   /** route of the tab's screen, without the leading slash */
   pagePath: string
   /** icon while not selected */
-  iconPath: string
+  iconPath: Component
   /** icon while selected */
-  selectedIconPath: string
+  selectedIconPath: Component
   text: string
 }
 

@@ -31,6 +31,16 @@ describe('keyboard use', () => {
     expect(click).toHaveBeenCalledTimes(clicks)
   })
 
+  it('an inline SVG picture drawn as a button answers Enter and Space with a click', () => {
+    document.body.innerHTML = '<svg role="button" tabindex="0" aria-label="Settings" viewBox="0 0 4 4"><rect width="4" height="4"></rect></svg>'
+    const el = document.querySelector('svg')!
+    const click = vi.fn()
+    document.body.addEventListener('click', click)
+    key(el, 'Enter')
+    key(el, ' ')
+    expect(click).toHaveBeenCalledTimes(2)
+  })
+
   it('leaves native buttons, fields and disabled controls alone', () => {
     document.body.innerHTML = '<button>a</button><input role="button" /><div role="button" tabindex="0" aria-disabled="true">b</div>'
     const click = vi.fn()

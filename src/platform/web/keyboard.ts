@@ -87,7 +87,9 @@ function onKeydown(e: KeyboardEvent): void {
   if (role === 'link' && e.key !== 'Enter') return
   if (el.getAttribute('aria-disabled') === 'true') return
   e.preventDefault()
-  el.click()
+  // an inline SVG picture drawn as a control has no click() of its own
+  if (typeof el.click === 'function') el.click()
+  else el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }))
 }
 
 function holdFocus(e: KeyboardEvent): void {
