@@ -138,7 +138,11 @@ test('100 appends reach all 1,000 settled orders; a tab switch and back and a re
   await expect(rows.first()).toBeVisible()
 
   await top(page).locator('.scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await rows.nth(997).locator('[data-test="logistics"]').click()
+  // rows drawn for the first time on the way down take their real heights: tap once the row stands
+  const trace = rows.nth(997).locator('[data-test="logistics"]')
+  await trace.scrollIntoViewIfNeeded()
+  await expect(trace).toBeInViewport()
+  await trace.click()
   await expect(top(page)).toHaveAttribute('data-route', route('en', 'logistics_info'))
   await top(page).locator('[data-test="title-back"]').click()
   await expect(top(page)).toHaveAttribute('data-route', route('en', 'user_orderlist'))
