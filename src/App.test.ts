@@ -1,20 +1,61 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, onUnmounted, reactive } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Shell from './App.vue'
 import { App } from './core/app'
 import { readSettings } from './core/config'
 import { buildRoutes, ENTRY_ROUTE } from './core/routes'
 import { createTestingPlatform } from './platform/testing'
 import { shownOverlays } from './platform/web'
+import { holdModal } from './platform/web/keyboard'
+import type { RouteRecord } from './platform/navigator'
+import { Screen } from './platform/screen'
+
+/** A screen whose view notes when it is taken down (by entry id). */
+const PROBE = 'pages/component/en/probe/probe'
+const unmounted: number[] = []
+const probeRoute: RouteRecord = {
+  path: PROBE,
+  page: 'probe',
+  edition: 'en',
+  title: 'Probe',
+  pullDown: false,
+  titleBar: true,
+  overlays: [],
+  screen: async () => ({
+    default: class extends Screen {
+      state = reactive({})
+    },
+  }),
+  view: async () => ({
+    default: defineComponent({
+      props: { screen: { type: Object, required: true } },
+      setup(props) {
+        const id = (props.screen as Screen).entry.id
+        onUnmounted(() => unmounted.push(id))
+        return () => h('p', { 'data-test': 'probe' }, [h('button', { type: 'button', 'data-test': 'probe-button' }, 'Go')])
+      },
+    }),
+  }),
+}
 
 async function mountShell() {
-  const app = new App(createTestingPlatform(), readSettings({}), buildRoutes())
+  const app = new App(createTestingPlatform(), readSettings({}), [...buildRoutes(), probeRoute])
   const wrapper = mount(Shell, { props: { app }, attachTo: document.body })
   await app.navigator.relaunch('/' + ENTRY_ROUTE)
   // the first view's chunk is compiled on demand here; wait for it once
   for (let i = 0; i < 100 && !wrapper.find('[data-test="lang-row-0"]').exists(); i++) await new Promise((r) => setTimeout(r, 20))
   return { app, wrapper }
+}
+
+const section = (wrapper: VueWrapper, id: number) => wrapper.find(`section.screen[data-entry="${id}"]`)
+const topSection = (wrapper: VueWrapper) => wrapper.get('section.screen[data-top="1"]')
+
+/** Waits (up to 2 s) until the screen of the entry is no longer drawn. */
+async function takenDown(wrapper: VueWrapper, id: number) {
+  for (let i = 0; i < 100 && section(wrapper, id).exists(); i++) await new Promise((r) => setTimeout(r, 20))
+  return !section(wrapper, id).exists()
 }
 
 async function settle() {
@@ -38,6 +79,7 @@ describe('the shell', () => {
     expect(screens[1]!.find('[data-test="title"]').text()).toBe('Settlement center')
     await screens[1]!.find('[data-test="title-back"]').trigger('click')
     await settle()
+    expect(await takenDown(wrapper, app.navigator.stack().length + 1)).toBe(true)
     expect(wrapper.findAll('section.screen')).toHaveLength(1)
     wrapper.unmount()
   })
@@ -78,9 +120,9 @@ describe('the shell', () => {
     await app.navigator.backPress()
     await settle()
     const sections = wrapper.findAll('section.screen')
-    expect(document.activeElement).toBe(sections.at(-1)!.find('[data-test="title"]').element)
+    expect(document.activeElement).toBe(topSection(wrapper).find('[data-test="title"]').element)
     expect(document.documentElement.lang).toBe('zh-CN')
-    expect(sections.slice(0, -1).every((s) => s.attributes('aria-hidden') === 'true')).toBe(true)
+    expect(sections.filter((s) => s.attributes('data-top') !== '1').every((s) => s.attributes('aria-hidden') === 'true')).toBe(true)
     wrapper.unmount()
   })
 
@@ -131,6 +173,77 @@ describe('the shell', () => {
       shownOverlays.delete(`popup${edition}`)
       await settle()
       expect(wrapper.find(`[data-overlay="popup${edition}"]`).exists()).toBe(false)
+    }
+    wrapper.unmount()
+  })
+})
+
+describe('a screen leaving the stack', () => {
+  it('is hidden and out of reach at once, the screen below shown, and taken down (its view\'s unmount hooks with it) once that has been drawn', async () => {
+    const { app, wrapper } = await mountShell()
+    await app.navigator.open('/' + PROBE)
+    await settle()
+    const id = app.navigator.top()!.id
+    expect(section(wrapper, id).find('[data-test="probe"]').exists()).toBe(true)
+    unmounted.length = 0
+    await app.navigator.backPress()
+    await nextTick()
+    // the stack is as before the open, at once
+    expect(app.navigator.stack().map((e) => e.route.path)).toEqual([ENTRY_ROUTE])
+    expect(topSection(wrapper).attributes('data-route')).toBe(ENTRY_ROUTE)
+    expect(topSection(wrapper).classes()).not.toContain('screen-below')
+    // the popped screen, still drawn meanwhile, is hidden and out of reach like a screen below
+    const old = section(wrapper, id)
+    expect(old.exists()).toBe(true)
+    expect(old.classes()).toContain('screen-below')
+    expect(old.attributes('aria-hidden')).toBe('true')
+    expect((old.element as HTMLElement).inert).toBe(true)
+    expect(unmounted).toEqual([])
+    expect(await takenDown(wrapper, id)).toBe(true)
+    expect(unmounted).toEqual([id])
+    expect(wrapper.findAll('section.screen')).toHaveLength(1)
+    expect(topSection(wrapper).element.contains(document.activeElement)).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('a screen opened while one is being taken down (the same route again) is a screen of its own and stays', async () => {
+    const { app, wrapper } = await mountShell()
+    await app.navigator.open('/' + PROBE)
+    await settle()
+    const first = app.navigator.top()!.id
+    unmounted.length = 0
+    void app.navigator.backPress()
+    await app.navigator.open('/' + PROBE)
+    await nextTick()
+    const second = app.navigator.top()!.id
+    expect(second).not.toBe(first)
+    expect(app.navigator.stack().map((e) => e.route.path)).toEqual([ENTRY_ROUTE, PROBE])
+    expect(topSection(wrapper).attributes('data-entry')).toBe(String(second))
+    expect(wrapper.findAll(`section.screen[data-route="${PROBE}"]`)).toHaveLength(2)
+    expect(await takenDown(wrapper, first)).toBe(true)
+    await settle()
+    expect(unmounted).toEqual([first])
+    expect(section(wrapper, second).find('[data-test="probe"]').exists()).toBe(true)
+    expect(document.activeElement).toBe(topSection(wrapper).find('[data-test="title"]').element)
+    // and a back press from it again takes it down in turn
+    await app.navigator.backPress()
+    expect(await takenDown(wrapper, second)).toBe(true)
+    expect(unmounted).toEqual([first, second])
+    wrapper.unmount()
+  })
+
+  it('with a dialog held open over the page goes at once, its dialog with it', async () => {
+    const { app, wrapper } = await mountShell()
+    await app.navigator.open('/' + PROBE)
+    await settle()
+    const id = app.navigator.top()!.id
+    const release = holdModal(section(wrapper, id).get<HTMLElement>('[data-test="probe"]').element)
+    try {
+      await app.navigator.backPress()
+      await nextTick()
+      expect(section(wrapper, id).exists()).toBe(false)
+    } finally {
+      release()
     }
     wrapper.unmount()
   })
