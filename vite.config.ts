@@ -3,9 +3,11 @@ import vue from '@vitejs/plugin-vue'
 import { chunkOf } from './build/chunks.ts'
 import { noIconFont } from './build/icons.ts'
 import { svgComponents } from './build/svgComponent.ts'
+import { indexHtml } from './build/indexHtml.ts'
+import { eagerCompile } from './build/compileHints.ts'
 
 export default defineConfig({
-  plugins: [vue(), noIconFont(), svgComponents()],
+  plugins: [vue(), noIconFont(), svgComponents(), indexHtml('page-entry'), eagerCompile(['page-entry'])],
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,

@@ -115,6 +115,8 @@ const OVERLAYS: Partial<Record<PageName, Record<Edition, Omit<OverlayDecl, 'view
 
 type ScreenModule = { default: ScreenClass<any> }
 type ViewModule = { default: Component }
+type ScreenModuleLoader = () => Promise<ScreenModule>
+type ViewModuleLoader = () => Promise<ViewModule>
 
 // src/features/<subsystem>/<page>/: the page folders of every subsystem
 const screenModules = import.meta.glob<ScreenModule>(['../features/*/*/*.ts', '!../features/**/*.test.ts', '!../features/*/*/texts.ts'])
@@ -125,17 +127,29 @@ const squash = (s: string) => s.replace(/_/g, '').toLowerCase()
 /** the page folder and file name of a module key, `../features/<subsystem>/<page>/<file>` */
 const PAGE_FILE = /^\.\.\/features\/[^/]+\/([^/]+)\/([^/]+)\.(?:ts|vue)$/
 
-function pageFile<T>(modules: Record<string, T>, folder: string, matches: (file: string) => boolean): T | undefined {
-  const key = Object.keys(modules).find((k) => {
-    const [, dir, file] = PAGE_FILE.exec(k) ?? []
-    return dir === folder && matches(file ?? '')
-  })
-  return key ? modules[key] : undefined
+/**
+ * The modules of each page folder, read once from the globs' keys (the first of a name wins):
+ * the route table asks for about three hundred routes, and a search of every key per route was
+ * a long task of the start-up.
+ */
+function byFolder<T>(modules: Record<string, T>, matches: (folder: string, file: string) => boolean): Map<string, T> {
+  const found = new Map<string, T>()
+  for (const [key, module] of Object.entries(modules)) {
+    const [, dir, file] = PAGE_FILE.exec(key) ?? []
+    if (dir && file !== undefined && matches(dir, file) && !found.has(dir)) found.set(dir, module)
+  }
+  return found
 }
 
+let pageModules: { screens: Map<string, ScreenModuleLoader>; views: Map<string, ViewModuleLoader> } | null = null
+
 function loaders(folder: string): Pick<RouteRecord, 'screen' | 'view'> {
-  const screen = pageFile(screenModules, folder, (file) => file === folder)
-  const view = pageFile(viewModules, folder, (file) => squash(file) === squash(folder))
+  pageModules ??= {
+    screens: byFolder(screenModules, (dir, file) => file === dir),
+    views: byFolder(viewModules, (dir, file) => squash(file) === squash(dir)),
+  }
+  const screen = pageModules.screens.get(folder)
+  const view = pageModules.views.get(folder)
   if (!screen || !view) return loaders('placeholder')
   return { screen, view }
 }

@@ -2,7 +2,17 @@
 // screen, the other tabs behind the home page. Their code (screen class and view) is then in
 // place when the tap comes, and the tap only draws. Nothing is loaded before the screen on top
 // has been drawn, and one route is loaded per idle period.
-import type { RouteRecord } from '../platform/navigator'
+//
+// Loaded code is not yet compiled code: the browser compiles a function on its first call, on the
+// main thread, so the first drawing of a view (its own render code, and the component library's
+// and the framework's paths it takes for the first time) cost the first tap as much again as the
+// drawing itself. A page's view is therefore drawn once ahead, in an idle period of its own, into
+// an element that never enters the document: with a screen of its class that is never loaded (no
+// hooks, no requests), then taken down at once. The tap then runs code that has been compiled.
+import { createApp, type Component } from 'vue'
+import type { App } from '../core/app'
+import type { RouteRecord, StackEntry } from '../platform/navigator'
+import type { ScreenClass } from '../platform/screen'
 import { warmView } from './views'
 
 /** What a page's members tap next, by page name. */
@@ -27,20 +37,65 @@ const afterFrameIdle: Idle = (task) => {
   else schedule()
 }
 
+/**
+ * Draws `view` once for a screen of `screen`'s class on `route`, off the document, and takes it
+ * down. The screen is made as the navigator makes one but never loaded or shown; what the view
+ * reports (errors, warnings) goes nowhere. False when the drawing failed.
+ */
+export function rehearse(app: App, route: RouteRecord, screen: ScreenClass<any>, view: Component): boolean {
+  if (typeof document === 'undefined') return false
+  const entry = { id: -1, route, query: {}, title: route.title, refreshing: false, instance: null } as unknown as StackEntry
+  let ok = false
+  let instance: { _end(): void } | null = null
+  try {
+    const made = new screen({ app, platform: app.platform, navigator: app.navigator, route, entry })
+    instance = made
+    entry.instance = made
+    const drawn = createApp(view, { screen: made })
+    drawn.config.errorHandler = () => {}
+    drawn.config.warnHandler = () => {}
+    drawn.mount(document.createElement('div'))
+    drawn.unmount()
+    ok = true
+  } catch {
+    // a rehearsal changes nothing: the tap draws the view as it would have anyway
+  } finally {
+    instance?._end()
+  }
+  return ok
+}
+
 const warmed = new Set<string>()
+/** pages whose view has been drawn ahead (one edition is enough: the code is the same) */
+const rehearsed = new Set<string>()
+
+export interface WarmOptions {
+  /** the app the screens belong to: given, each page's view is also drawn ahead once */
+  app?: App
+  idle?: Idle
+}
 
 /**
- * Loads the routes' screens and views, one an idle period. A route already loaded is skipped; a
- * failed load is left to the navigation that needs it (which loads it again).
+ * Loads the routes' screens and views, one an idle period, and draws each page's view ahead in
+ * the next one. A route already loaded is skipped; a failed load is left to the navigation that
+ * needs it (which loads it again). A page already open is not drawn ahead.
  */
-export function warmRoutes(routes: readonly RouteRecord[], idle: Idle = afterFrameIdle): void {
+export function warmRoutes(routes: readonly RouteRecord[], { app, idle = afterFrameIdle }: WarmOptions = {}): void {
   const queue = routes.filter((r) => !warmed.has(r.path))
   for (const r of queue) warmed.add(r.path)
+  const ahead = (r: RouteRecord, screen: ScreenClass<any> | undefined): Promise<void> | void => {
+    if (!app || !screen || !r.view || rehearsed.has(r.page)) return
+    if (app.navigator.stack().some((e) => e.route.page === r.page)) return
+    rehearsed.add(r.page)
+    const view = r.view
+    return view().then((m) => new Promise<void>((done) => idle(() => (rehearse(app, r, screen, m.default), done()))))
+  }
   const next = () => {
     const r = queue.shift()
     if (!r) return
     idle(() => {
       void Promise.all([r.screen?.(), r.view ? warmView(r.path, r.view) : undefined])
+        .then(([mod]) => ahead(r, mod?.default))
         .catch(() => warmed.delete(r.path))
         .finally(next)
     })
