@@ -190,3 +190,31 @@ describe('the window of a windowed list', () => {
     expect(nextWindow(h, 0, { start: 0, end: 0 }, 0, 740, 370, 370)).toEqual({ start: 0, end: 0, settled: true })
   })
 })
+
+describe('a windowed list before it is laid out', () => {
+  const windowed = (list: Row[]) => {
+    const state = reactive({ list })
+    const w = mount(
+      defineComponent({
+        setup: () => () =>
+          h(LongList<Row>, { items: state.list, pageSize: 10, rowKey: 'id', windowed: true }, { row: ({ item }: { item: Row }) => h('p', { 'data-test': 'row' }, item.name) }),
+      }),
+    )
+    return { state, w }
+  }
+
+  it('draws a list of up to three blocks whole, a longer one from its first block, and a new list from its top', async () => {
+    const { state, w } = windowed(rows(0, 25))
+    expect(names(w)).toHaveLength(25)
+    state.list.push(...rows(25, 5))
+    await nextTick()
+    expect(names(w).at(-1)).toBe('row 29')
+    state.list.push(...rows(30, 100))
+    await nextTick()
+    expect(names(w)).toEqual(rows(0, 10).map((r) => r.name))
+    state.list = rows(500, 40)
+    await nextTick()
+    expect(names(w)[0]).toBe('row 500')
+    expect(names(w)).toHaveLength(10)
+  })
+})
