@@ -215,6 +215,9 @@ describe('a windowed list before it is laid out', () => {
     state.list = rows(500, 40)
     await nextTick()
     expect(names(w)[0]).toBe('row 500')
-    expect(names(w)).toHaveLength(10)
+    expect(names(w)).toHaveLength(10)    // a row replaced in place is drawn again
+    state.list[1] = { id: 9999, name: 'changed' }
+    await nextTick()
+    expect(names(w)[1]).toBe('changed')
   })
 })
