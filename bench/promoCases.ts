@@ -84,7 +84,7 @@ export const PROMO_CASES: BenchCase[] = [
           await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)))
           if (i === 60) half = far()
         }
-        return { half, reached: document.querySelectorAll(`${top} [data-test="fan-row"]`).length >= 2000 ? 1 : 0 }
+        return { half, reached: document.querySelectorAll(`${top} [data-test="fan-row"]`).length >= 2000 || document.querySelector(`${top} .long-list-row[data-row="1999"] [data-test="fan-row"]`) ? 1 : 0 }
       }, top)
       await page.waitForTimeout(300)
       const scrollTasks = await longTasks(page, scrollFrom)

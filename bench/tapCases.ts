@@ -45,6 +45,13 @@ async function scrollThrough(page: Page, scroller: string, done: string): Promis
   )
 }
 
+/**
+ * The 2,000th row is in the page: every row drawn, or, in a list that draws only the rows near
+ * the view, the last one.
+ */
+const lastDrawn = (test: string) =>
+  `el.querySelectorAll('[data-test="${test}"]').length >= 2000 || !!el.querySelector('.long-list-row[data-row="1999"] [data-test="${test}"]')`
+
 const TABS = [
   { name: 'my page', tab: 4, page: 'user', shows: '[data-test="nickname"]' },
   { name: 'mall', tab: 1, page: 'goods_category', shows: '[data-test="columns"]' },
@@ -100,7 +107,7 @@ export const TAP_CASES: BenchCase[] = [
       await settled(page)
       const reveal = await longestSince(page, shown.at)
       const from = await page.evaluate(() => performance.now())
-      const scrolled = await scrollThrough(page, `${team} .scroll`, `el.querySelectorAll('[data-test="team-row"]').length >= 2000`)
+      const scrolled = await scrollThrough(page, `${team} .scroll`, lastDrawn('team-row'))
       const scrolling = await longestSince(page, from)
       await settled(page)
       const back = await timeTo(page, `document.querySelector('${team} [data-test="title-back"]').click()`, `${SCREEN_TOP(route('en', 'user'))} [data-test="nickname"]`)
@@ -132,7 +139,7 @@ export const TAP_CASES: BenchCase[] = [
       await page.locator(`${cash} [data-test="statement-row"]`).first().waitFor()
       await settled(page)
       const from = await page.evaluate(() => performance.now())
-      const scrolled = await scrollThrough(page, `${cash} .scroll`, `el.querySelectorAll('[data-test="statement-row"]').length >= 2000`)
+      const scrolled = await scrollThrough(page, `${cash} .scroll`, lastDrawn('statement-row'))
       return { 'scroll frames': scrolled.frames, 'scroll frames over 50 ms': scrolled.slow, 'longest task while scrolling to the last row': await longestSince(page, from), 'last row reached': scrolled.ended }
     },
   },

@@ -22,14 +22,16 @@ async function longestSince(page: Page, from: number): Promise<number> {
  * Clicks what `target` (a JS expression) finds and waits until `count` elements match `rows` on
  * the top screen, then for the frame that draws them. Returns that frame's page time.
  */
-function clickAndCount(page: Page, target: string, rows: string, count: number): Promise<number> {
+/** Taps `target` and waits until `count` rows are drawn (with `atLeast`, that many or more). */
+function clickAndCount(page: Page, target: string, rows: string, count: number, atLeast = false): Promise<number> {
   return page.evaluate(
-    async ({ target, rows, count }) => {
+    async ({ target, rows, count, atLeast }) => {
       ;(new Function(`return (${target})`)() as HTMLElement).click()
       const at = performance.now()
       await new Promise<void>((resolve, reject) => {
         const check = () => {
-          if (document.querySelectorAll(`section.screen[data-top="1"] ${rows}`).length === count) resolve()
+          const n = document.querySelectorAll(`section.screen[data-top="1"] ${rows}`).length
+          if (atLeast ? n >= count : n === count) resolve()
           else if (performance.now() - at > 30_000) reject(new Error(`${count} × ${rows} not drawn`))
           else requestAnimationFrame(check)
         }
@@ -38,7 +40,7 @@ function clickAndCount(page: Page, target: string, rows: string, count: number):
       await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)))
       return performance.now()
     },
-    { target, rows, count },
+    { target, rows, count, atLeast },
   )
 }
 
@@ -78,14 +80,15 @@ export const WALK_CASES: BenchCase[] = [
       await signInByEmail(page, 'zh', 'big.wallet@example.com')
       await openWalletHub(page, 'zh')
       await settled(page)
-      const drawn = await clickAndCount(page, onTop('[data-test="entry-cash_wallet"]'), '[data-test="statement-row"]', 20)
+      // the rows of the view drawn (a windowed statement draws only those near the view)
+      const drawn = await clickAndCount(page, onTop('[data-test="entry-cash_wallet"]'), '[data-test="statement-row"]', 10, true)
       const reply = await replyEnd(page, 'Wallet/cashWalletInfo')
       const drawing = await longestBetween(page, reply, drawn)
       const cash = top(page)
       // a range without rows: yesterday alone
       await cash.locator('[data-test="range-start"]').click()
       await pickDay(page, dayBack(1))
-      await cash.locator('[data-test="statement-row"]').nth(19).waitFor()
+      await cash.locator('[data-test="statement-row"]').nth(9).waitFor()
       await settled(page)
       await cash.locator('[data-test="range-end"]').click()
       await pickDay(page, dayBack(1))

@@ -57,8 +57,8 @@ test('en as 8210: 2,000 orders without a postage row; the confirmation is refuse
   test.setTimeout(60_000)
   const button = list.locator('[data-test="confirm-all"]')
   await list.locator('.scroll').evaluate(async (el) => {
-    // the rows come a block at a time as the end comes near: scroll on until the button is drawn
-    for (let i = 0; i < 1000 && !el.querySelector('[data-test="confirm-all"]'); i++) {
+    // the rows near the view are drawn: scroll on until the last one is
+    for (let i = 0; i < 1000 && !el.querySelector('[data-order="ST821002000"]'); i++) {
       el.scrollTop = el.scrollHeight
       await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)))
     }

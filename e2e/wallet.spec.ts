@@ -123,23 +123,27 @@ test('2,000 statement rows, scrolled to the last; an empty range; 500 withdrawal
   await signIn(page, 'zh', 'big.wallet@example.com')
   await openHub(page, 'zh')
 
-  // the rows near the view are drawn (the first block of 20); the others as they come near
+  // the rows near the view are drawn; the others as they come near
   await top(page).locator('[data-test="entry-cash_wallet"]').click()
   const cash = top(page)
-  await expect(cash.locator('[data-test="statement-row"]')).toHaveCount(20)
+  const rows = cash.locator('[data-test="statement-row"]')
+  await expect(rows.first()).toBeVisible()
+  expect(await rows.count()).toBeLessThanOrEqual(40)
 
   // to the last row, clear of the totals bar
   await cash.locator('.scroll').evaluate(async (el) => {
     const frame = () => new Promise((r) => requestAnimationFrame(r))
-    const drawn = () => el.querySelectorAll('[data-test="statement-row"]').length
-    for (let i = 0; i < 2000 && !(drawn() === 2000 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1); i++) {
+    // the 2,000th row is drawn and the end reached
+    const drawn = () => !!el.querySelector('.long-list-row[data-row="1999"] [data-test="statement-row"]')
+    for (let i = 0; i < 2000 && !(drawn() && el.scrollTop + el.clientHeight >= el.scrollHeight - 1); i++) {
       el.scrollTop += el.clientHeight
       await frame()
       await frame()
     }
   })
-  await expect(cash.locator('[data-test="statement-row"]')).toHaveCount(2000)
-  const last = await cash.locator('[data-test="statement-row"]').last().boundingBox()
+  // only the rows near the view are in the page, the last among them
+  expect(await rows.count()).toBeLessThanOrEqual(40)
+  const last = await cash.locator('.long-list-row[data-row="1999"] [data-test="statement-row"]').boundingBox()
   const bar = await cash.locator('[data-test="totals"]').boundingBox()
   expect(last!.y + last!.height).toBeLessThanOrEqual(bar!.y + 1)
 
@@ -147,7 +151,7 @@ test('2,000 statement rows, scrolled to the last; an empty range; 500 withdrawal
   await cash.locator('[data-test="range-start"]').click()
   await pickDay(page, dayBack(1))
   await expect(cash.locator('[data-test="range-days"]')).toHaveText('共2天')
-  await expect(cash.locator('[data-test="statement-row"]')).toHaveCount(20)
+  await expect(rows.first()).toBeVisible()
   await cash.locator('[data-test="range-end"]').click()
   await pickDay(page, dayBack(1))
   await expect(cash.locator('[data-test="statement-row"]')).toHaveCount(0)

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import LongList from './LongList.vue'
 import LazyImg from './LazyImg.vue'
-import { paginate } from './longList'
+import { nextWindow, paginate, RowHeights } from './longList'
 import { resetNearView } from './nearView'
 import { fakeIntersectionObserver } from './test-observer'
 
@@ -150,4 +150,74 @@ describe('lazy picture', () => {
     expect(observed.size).toBe(0)
   })
 
+})
+
+describe('the window of a windowed list', () => {
+  const tall = (assumed: number, drawn: Record<number, number> = {}) => {
+    const h = new RowHeights(assumed)
+    for (const [i, px] of Object.entries(drawn)) h.drawn(Number(i), px)
+    return h
+  }
+
+  it('finds the rows over a stretch and the room of those around them, at drawn or mean heights', () => {
+    const h = tall(100)
+    expect(h.range(2000, 1000, 1740)).toEqual({ start: 10, end: 18 })
+    // rows drawn taller: their real height counts, and rows never drawn take the mean
+    h.drawn(0, 300)
+    h.drawn(1, 100)
+    expect(h.assumed).toBe(200)
+    expect(h.sum(0, 3)).toBe(600)
+    expect(h.range(10, 250, 350)).toEqual({ start: 0, end: 2 })
+    // past the end: the last row, never an empty range of a list with rows
+    expect(h.range(10, 5000, 6000)).toEqual({ start: 9, end: 10 })
+    expect(h.drawn(5, 0)).toBe(false)
+  })
+
+  it('a quick scroll adds a bounded stretch a frame, the view first, until the window is settled', () => {
+    const h = tall(100)
+    // drawn: rows 0-10; the view jumped to 5,000-5,740 px; half a view of new rows a frame
+    let w = nextWindow(h, 2000, { start: 0, end: 11 }, 5000, 5740, 370, 370)
+    expect(w).toEqual({ start: 50, end: 54, settled: false })
+    w = nextWindow(h, 2000, w, 5000, 5740, 370, 370)
+    expect(w).toEqual({ start: 50, end: 58, settled: false })
+    for (let i = 0; i < 5 && !w.settled; i++) w = nextWindow(h, 2000, w, 5000, 5740, 370, 370)
+    expect(w).toEqual({ start: 46, end: 62, settled: true })
+    // scrolling back up a little: the rows above come first, those gone below are dropped
+    w = nextWindow(h, 2000, w, 4700, 5440, 370, 370)
+    expect(w).toEqual({ start: 43, end: 59, settled: true })
+    // a frame with no room left keeps what is drawn rather than drawing nothing
+    expect(nextWindow(h, 2000, { start: 0, end: 11 }, 9000, 9740, 370, 0)).toEqual({ start: 0, end: 11, settled: false })
+    expect(nextWindow(h, 0, { start: 0, end: 0 }, 0, 740, 370, 370)).toEqual({ start: 0, end: 0, settled: true })
+  })
+})
+
+describe('a windowed list before it is laid out', () => {
+  const windowed = (list: Row[]) => {
+    const state = reactive({ list })
+    const w = mount(
+      defineComponent({
+        setup: () => () =>
+          h(LongList<Row>, { items: state.list, pageSize: 10, rowKey: 'id', windowed: true }, { row: ({ item }: { item: Row }) => h('p', { 'data-test': 'row' }, item.name) }),
+      }),
+    )
+    return { state, w }
+  }
+
+  it('draws a list of up to three blocks whole, a longer one from its first block, and a new list from its top', async () => {
+    const { state, w } = windowed(rows(0, 25))
+    expect(names(w)).toHaveLength(25)
+    state.list.push(...rows(25, 5))
+    await nextTick()
+    expect(names(w).at(-1)).toBe('row 29')
+    state.list.push(...rows(30, 100))
+    await nextTick()
+    expect(names(w)).toEqual(rows(0, 10).map((r) => r.name))
+    state.list = rows(500, 40)
+    await nextTick()
+    expect(names(w)[0]).toBe('row 500')
+    expect(names(w)).toHaveLength(10)    // a row replaced in place is drawn again
+    state.list[1] = { id: 9999, name: 'changed' }
+    await nextTick()
+    expect(names(w)[1]).toBe('changed')
+  })
 })

@@ -118,6 +118,36 @@ describe('rows revealed a page at a time', () => {
     expect(shown()).toBe(80)
   })
 
+  it('a source that builds its rows from a reply builds them once per reply, not on each page', async () => {
+    const io = fakeObserver()
+    const reply = ref({ list: rows(100) })
+    let built = 0
+    let shown: () => readonly { id: string }[] = () => []
+    mount(
+      defineComponent({
+        setup() {
+          const r = useReveal(() => (built++, reply.value.list.map((x) => ({ id: x.id }))), 40)
+          shown = () => r.shown.value
+          return () => h('div', [...r.shown.value.map((x) => h('p', { key: x.id }, x.id)), h('i', { ref: r.sentinel })])
+        },
+      }),
+    )
+    await ticks()
+    const firstRow = shown()[0]
+    io.near()
+    await ticks()
+    io.near()
+    await ticks()
+    expect(shown().length).toBe(100)
+    // the same row objects throughout: the blocks already drawn are not drawn again
+    expect(shown()[0]).toBe(firstRow)
+    expect(built).toBe(1)
+    reply.value = { list: rows(60, 'n') }
+    await ticks()
+    expect(built).toBe(2)
+    expect(shown().map((x) => x.id)).toEqual(rows(40, 'n').map((x) => x.id))
+  })
+
   it('without IntersectionObserver every row is drawn', async () => {
     vi.stubGlobal('IntersectionObserver', undefined)
     resetNearView()

@@ -27,15 +27,19 @@ export interface RevealOptions {
 export function useReveal<T>(source: () => readonly T[], step: number, options: RevealOptions = {}): Revealed<T> {
   const first = options.deferFirst ? 0 : step
   const count = ref(first)
+  // The source is read once per change of what it reads, not on each step: a getter that builds
+  // its rows afresh from the reply (a statement's) would otherwise build every row again, as new
+  // objects that draw every block again, each time a page is added.
+  const all = computed(source)
   const shown = computed(() => {
-    const list = source()
+    const list = all.value
     return list.length <= count.value ? list : list.slice(0, count.value)
   })
-  const more = computed(() => shown.value.length < source().length)
+  const more = computed(() => shown.value.length < all.value.length)
   const marker = ref<Element | null>(null)
   let stop = () => {}
 
-  watch(options.restart ?? source, () => (count.value = first))
+  watch(options.restart ?? all, () => (count.value = first))
   watch(
     [marker, count, more],
     () => {

@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { Edition } from '../../../platform/types'
 import { createTestApp } from '../../../core/test-app'
 import { numberOf } from '../../../core/lang'
-import { fakeIntersectionObserver, picturesLoadAtOnce } from '../../../components/test-observer'
+import { picturesLoadAtOnce } from '../../../components/test-observer'
 import ShopListScreen from './shop_list'
 import ShopList from './ShopList.vue'
 
@@ -252,21 +252,12 @@ describe('confirming the receipt of all orders', () => {
 })
 
 describe('a long list', () => {
-  it('draws twenty rows at first, the next ones as the end comes near; the button once all are drawn', async () => {
-    const io = fakeIntersectionObserver()
+  it('draws the rows near the view (the first block until laid out), the button after the list', async () => {
     const rows = Array.from({ length: 45 }, (_, i) => order(`L${i + 1}`))
     const { view } = await openList('en', { status: 1, data: { list: rows, sure_button: 1 } })
     const w = await view()
-    const near = async () => {
-      for (const el of [...io.observed]) io.fire(el)
-      await flushPromises()
-    }
-    expect(w.findAll('[data-test="order"]')).toHaveLength(20)
-    expect(w.find('[data-test="confirm-all"]').exists()).toBe(false)
-    await near()
-    expect(w.findAll('[data-test="order"]')).toHaveLength(40)
-    await near()
-    expect(texts(w, 'order-no').at(-1)).toBe('Order number:L45')
+    expect(texts(w, 'order-no').slice(0, 2)).toEqual(['Order number:L1', 'Order number:L2'])
+    expect(w.findAll('[data-test="order"]')).toHaveLength(10)
     expect(w.find('[data-test="confirm-all"]').exists()).toBe(true)
     w.unmount()
   })
