@@ -145,6 +145,11 @@ export function modalHeld(): boolean {
   return holds.length > 0
 }
 
+/** The held dialogs' elements, the latest last. */
+export function heldDialogs(): HTMLElement[] {
+  return holds.map((h) => h.dialog)
+}
+
 /** Messages are read out whatever is open: they are never made inert. */
 const LIVE = '[role="status"], [role="alert"], [aria-live]'
 const NEVER_INERT = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'LINK', 'META'])
