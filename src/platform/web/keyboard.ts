@@ -202,7 +202,8 @@ export function holdModal(dialog: HTMLElement, options: HoldOptions = {}): () =>
   const opener = options.opener !== undefined ? options.opener : active && !dialog.contains(active) ? active : null
   const hold: Hold = { dialog, opener, kept: () => (options.keep?.() ?? []).filter((e): e is HTMLElement => !!e) }
   holds.push(hold)
-  applyHolds()
+  // the focus first, then the page behind made inert: making it inert changes the style of the
+  // whole page, which the focus (and the look for the first control) would then work out again
   if (!dialog.contains(doc.activeElement)) {
     const first = options.initial && usable(options.initial) ? options.initial : focusables(dialog).find((e) => e !== dialog)
     if (first) first.focus({ preventScroll: true })
@@ -211,6 +212,7 @@ export function holdModal(dialog: HTMLElement, options: HoldOptions = {}): () =>
       dialog.focus({ preventScroll: true })
     }
   }
+  applyHolds()
   let released = false
   return () => {
     if (released) return
