@@ -36,8 +36,10 @@ export function openModal(doc: Document = document): HTMLElement | null {
   return null
 }
 
+// the inert look first: it needs no style, where `shown` has the browser work out the page's
+// style (a dialog that goes with its screen looks at its opener in a screen that has just left)
 function reachable(el: HTMLElement): boolean {
-  return shown(el) && !el.closest('[inert]')
+  return !el.closest('[inert]') && shown(el)
 }
 
 function focusables(root: HTMLElement): HTMLElement[] {
