@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, onUnmounted, reactive } from 'vue'
+import { defineComponent, h, nextTick, onUnmounted, reactive, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Shell from './App.vue'
 import { App } from './core/app'
@@ -8,7 +8,8 @@ import { readSettings } from './core/config'
 import { buildRoutes, ENTRY_ROUTE } from './core/routes'
 import { createTestingPlatform } from './platform/testing'
 import { shownOverlays } from './platform/web'
-import { holdModal } from './platform/web/keyboard'
+import { holdModal, modalHeld } from './platform/web/keyboard'
+import { useModal } from './components/modal'
 import type { RouteRecord } from './platform/navigator'
 import { Screen } from './platform/screen'
 
@@ -40,8 +41,31 @@ const probeRoute: RouteRecord = {
   }),
 }
 
+/** A screen with an announcement of the shell's overlays, modal while it is drawn. */
+const NOTICE = 'pages/component/en/notice-probe/notice-probe'
+const noticeRoute: RouteRecord = {
+  ...probeRoute,
+  path: NOTICE,
+  page: 'notice-probe',
+  overlays: [
+    {
+      id: 'probe-notice',
+      mask: null,
+      view: async () => ({
+        default: defineComponent({
+          setup() {
+            const box = ref<HTMLElement | null>(null)
+            useModal(() => true, () => box.value, { afterDrawn: true })
+            return () => h('div', { ref: box, role: 'dialog', 'aria-modal': 'true', 'aria-label': 'Notice' }, [h('button', { type: 'button', 'data-test': 'notice-close' }, 'Close')])
+          },
+        }),
+      }),
+    },
+  ],
+}
+
 async function mountShell() {
-  const app = new App(createTestingPlatform(), readSettings({}), [...buildRoutes(), probeRoute])
+  const app = new App(createTestingPlatform(), readSettings({}), [...buildRoutes(), probeRoute, noticeRoute])
   const wrapper = mount(Shell, { props: { app }, attachTo: document.body })
   await app.navigator.relaunch('/' + ENTRY_ROUTE)
   // the first view's chunk is compiled on demand here; wait for it once
@@ -229,6 +253,36 @@ describe('a screen leaving the stack', () => {
     await app.navigator.backPress()
     expect(await takenDown(wrapper, second)).toBe(true)
     expect(unmounted).toEqual([first, second])
+    wrapper.unmount()
+  })
+
+  it('a tab switch under an announcement of the shell keeps the screen drawn until the next is drawn; the focus goes from the announcement to the new screen then', async () => {
+    const { app, wrapper } = await mountShell()
+    await app.navigator.relaunch('/' + NOTICE)
+    await settle()
+    const id = app.navigator.top()!.id
+    shownOverlays.add('probe-notice')
+    try {
+      await settle()
+      // the announcement takes the focus once drawn, and holds the page
+      const close = wrapper.get('[data-overlay="probe-notice"] [data-test="notice-close"]').element
+      for (let i = 0; i < 50 && document.activeElement !== close; i++) await new Promise((r) => setTimeout(r, 20))
+      expect(document.activeElement).toBe(close)
+      expect(modalHeld()).toBe(true)
+      await app.navigator.relaunch('/' + ENTRY_ROUTE)
+      await nextTick()
+      // the announcement went with its screen, the screen itself is only hidden
+      expect(wrapper.find('[data-overlay="probe-notice"]').exists()).toBe(false)
+      expect(modalHeld()).toBe(false)
+      expect(section(wrapper, id).classes()).toContain('screen-below')
+      expect((section(wrapper, id).element as HTMLElement).inert).toBe(true)
+      expect(await takenDown(wrapper, id)).toBe(true)
+      await settle()
+      expect(topSection(wrapper).attributes('data-route')).toBe(ENTRY_ROUTE)
+      expect(topSection(wrapper).element.contains(document.activeElement)).toBe(true)
+    } finally {
+      shownOverlays.delete('probe-notice')
+    }
     wrapper.unmount()
   })
 

@@ -11,7 +11,15 @@ export interface ModalOptions {
   initial?: () => HTMLElement | null | undefined
   /** elements outside the dialog that stay usable while it is open (the control that toggles it) */
   keep?: () => (HTMLElement | null | undefined)[]
+  /**
+   * Holds it only once its first frame is drawn: for a dialog drawn together with a whole screen
+   * (the announcement over the home page on a back press), whose focus and inert walk would
+   * otherwise lay that screen out inside the task that draws it. It covers the page meanwhile.
+   */
+  afterDrawn?: boolean
 }
+
+const nextFrame = () => new Promise<void>((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(r, 0)) : setTimeout(r, 0)))
 
 /** Makes `dialog()` modal while `open()` is true; ends with the calling component. */
 export function useModal(open: () => boolean, dialog: () => HTMLElement | null | undefined, options: ModalOptions = {}): void {
@@ -33,6 +41,7 @@ export function useModal(open: () => boolean, dialog: () => HTMLElement | null |
       // the control that opened it, before the dialog's own code moves the focus
       const opener = document.activeElement as HTMLElement | null
       await nextTick()
+      if (options.afterDrawn) await nextFrame()
       const el = dialog()
       if (ticket !== opening || !open() || !el) return
       release = holdModal(el, { opener: opener && !el.contains(opener) ? opener : null, initial: options.initial?.() ?? null, keep: options.keep })

@@ -15,7 +15,8 @@ const at = (path: string) => routes.find((r) => r.path === path)!
 describe('likely next screens', () => {
   it.each([
     [ENTRY_ROUTE, ['pages/component/zh/login/login', 'pages/component/en/login/login', 'pages/component/ru/login/login']],
-    ['pages/component/ru/first_buy/first_buy', ['pages/component/ru/goods_category/goods_category', 'pages/component/ru/cart/cart', 'pages/component/ru/user/user']],
+    ['pages/component/ru/first_buy/first_buy', ['pages/component/ru/goods_category/goods_category', 'pages/component/ru/cart/cart', 'pages/component/ru/user/user', 'pages/component/ru/shop/shop']],
+    ['pages/component/en/shop/shop', ['pages/component/en/first_buy/first_buy', 'pages/component/en/goods_category/goods_category']],
     ['pages/component/en/goods/goods', []],
   ])('from %s', (from, next) => {
     expect(likelyNext(at(from), routes).map((r) => r.path)).toEqual(next)

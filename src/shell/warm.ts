@@ -1,7 +1,8 @@
 // The likely next screens are loaded while the current one is idle: the sign-in behind the entry
-// screen, the other tabs behind the home page. Their code (screen class and view) is then in
-// place when the tap comes, and the tap only draws. Nothing is loaded before the screen on top
-// has been drawn, and one route is loaded per idle period.
+// screen, the other tabs behind the home page, the mall and home behind the stockist tab. Their
+// code (screen class and view) is then in place when the tap comes, and the tap only draws.
+// Nothing is loaded before the screen on top has been drawn, and one route is loaded per idle
+// period.
 //
 // Loaded code is not yet compiled code: the browser compiles a function on its first call, on the
 // main thread, so the first drawing of a view (its own render code, and the component library's
@@ -18,7 +19,9 @@ import { warmView } from './views'
 /** What a page's members tap next, by page name. */
 const NEXT: Readonly<Record<string, readonly string[]>> = {
   entry: ['login'],
-  first_buy: ['goods_category', 'cart', 'user'],
+  first_buy: ['goods_category', 'cart', 'user', 'shop'],
+  // the stockist tab: a store's owner goes back to the goods or home from there
+  shop: ['goods_category', 'first_buy'],
 }
 
 /** The routes likely opened from `from`: the entry screen's in every edition, else in its own. */

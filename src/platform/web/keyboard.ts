@@ -36,8 +36,10 @@ export function openModal(doc: Document = document): HTMLElement | null {
   return null
 }
 
+// the inert look first: it needs no style, where `shown` has the browser work out the page's
+// style (a dialog that goes with its screen looks at its opener in a screen that has just left)
 function reachable(el: HTMLElement): boolean {
-  return shown(el) && !el.closest('[inert]')
+  return !el.closest('[inert]') && shown(el)
 }
 
 function focusables(root: HTMLElement): HTMLElement[] {
@@ -145,6 +147,11 @@ export function modalHeld(): boolean {
   return holds.length > 0
 }
 
+/** The held dialogs' elements, the latest last. */
+export function heldDialogs(): HTMLElement[] {
+  return holds.map((h) => h.dialog)
+}
+
 /** Messages are read out whatever is open: they are never made inert. */
 const LIVE = '[role="status"], [role="alert"], [aria-live]'
 const NEVER_INERT = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'LINK', 'META'])
@@ -197,7 +204,8 @@ export function holdModal(dialog: HTMLElement, options: HoldOptions = {}): () =>
   const opener = options.opener !== undefined ? options.opener : active && !dialog.contains(active) ? active : null
   const hold: Hold = { dialog, opener, kept: () => (options.keep?.() ?? []).filter((e): e is HTMLElement => !!e) }
   holds.push(hold)
-  applyHolds()
+  // the focus first, then the page behind made inert: making it inert changes the style of the
+  // whole page, which the focus (and the look for the first control) would then work out again
   if (!dialog.contains(doc.activeElement)) {
     const first = options.initial && usable(options.initial) ? options.initial : focusables(dialog).find((e) => e !== dialog)
     if (first) first.focus({ preventScroll: true })
@@ -206,6 +214,7 @@ export function holdModal(dialog: HTMLElement, options: HoldOptions = {}): () =>
       dialog.focus({ preventScroll: true })
     }
   }
+  applyHolds()
   let released = false
   return () => {
     if (released) return
