@@ -28,4 +28,13 @@ describe('tree view', () => {
     await w.setProps({ data: [{ id: 'a', name: 'A2', children: [{ id: 'b', name: 'B2' }] }] })
     expect(w.findAll('[data-test="tree-label"]').map((e) => e.text())).toEqual(['A2', 'B2'])
   })
+
+  it('names each open-and-close button by its node, for a screen reader', async () => {
+    const w = mount(TreeView, {
+      props: { data: [{ id: 'a', name: 'A', children: [{ id: 'b', name: 'B' }] }, { id: 'c', name: 'C', children: [] }], load: async () => [] },
+    })
+    const toggles = () => w.findAll('[data-test="tree-toggle"]').map((e) => [e.attributes('aria-label'), e.attributes('aria-expanded')])
+    expect(toggles()[0]).toEqual(['A', 'true'])
+    expect(toggles().every(([name]) => !!name)).toBe(true)
+  })
 })
