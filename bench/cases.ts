@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from '@playwright/test'
-import { APP, longTasks, median, settled, timeTo } from './measure'
+import { APP, longTasks, median, SCREEN_TOP, settled, timeTo } from './measure'
 import { BENCH_LIST_ROUTE } from './fixtures/routes'
 import { bookFromSettings } from '../e2e/addressWalk'
 import { signInByEmail } from '../e2e/fixtures'
@@ -40,7 +40,6 @@ export interface BenchCase {
 }
 
 const ENTRY_ROWS = '[data-test="lang-row-2"]'
-const SCREEN_TOP = (route: string) => `section.screen[data-top="1"][data-route="${route}"]`
 
 
 /** The longest task from an act in the page until two frames after it have been drawn. */

@@ -77,6 +77,9 @@ export async function timeTo(page: Page, act: string, selector: string): Promise
   )
 }
 
+/** The selector of the top screen when it shows `route` (a route path without the slash). */
+export const SCREEN_TOP = (route: string) => `section.screen[data-top="1"][data-route="${route}"]`
+
 /** The app context of the mounted root (what a walk may use to open a screen). */
 export const APP = `document.querySelector('#app').__vue_app__._props.app`
 

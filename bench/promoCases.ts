@@ -1,10 +1,9 @@
 // Bench cases of the promotions: 8309's 2,000 fans and its group buy of 100 products.
 import type { Page } from '@playwright/test'
-import { APP, longTasks, settled, timeTo } from './measure'
+import { APP, longTasks, SCREEN_TOP, settled, timeTo } from './measure'
 import { signInByEmail } from '../e2e/fixtures'
 import type { BenchCase } from './cases'
 
-const SCREEN_TOP = (route: string) => `section.screen[data-top="1"][data-route="${route}"]`
 
 
 /** Opens a route through the navigator and returns the page time of the frame that shows `selector`. */

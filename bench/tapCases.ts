@@ -2,13 +2,12 @@
 // onto screens with thousands of rows. The roads to each screen are the walks' own (e2e/*Walk.ts).
 import type { Page } from '@playwright/test'
 import type { BenchCase } from './cases'
-import { longTasks, setSlowdown, settled, SLOWDOWN, timeTo } from './measure'
+import { longTasks, SCREEN_TOP, setSlowdown, settled, SLOWDOWN, timeTo } from './measure'
 import { closeHomePopup, signInByEmail, top } from '../e2e/fixtures'
 import { appendPages, list, openOrders, PAY_DEMO } from '../e2e/ordersWalk'
 import { openHub as openTeamHub, openMyPage, route, signIn8001 } from '../e2e/teamWalk'
 import { openHub as openWalletHub } from '../e2e/walletWalk'
 
-const SCREEN_TOP = (r: string) => `section.screen[data-top="1"][data-route="${r}"]`
 
 
 /** The longest task since `from`, once the tasks of the act have been reported. */
@@ -57,6 +56,17 @@ const TABS = [
   { name: 'mall', tab: 1, page: 'goods_category', shows: '[data-test="columns"]' },
   { name: 'cart', tab: 3, page: 'cart', shows: '.cart' },
 ] as const
+
+
+/** Signs 8001 in (zh), taps the mall's tab and waits for its products; returns the mall's selector. */
+export async function openMall8001(page: Page): Promise<string> {
+  await signIn8001(page, 'zh')
+  await closeHomePopup(page)
+  await top(page).locator('[data-test="tab-1"]').click()
+  const mall = SCREEN_TOP(route('zh', 'goods_category'))
+  await page.locator(`${mall} [data-test="product"]`).first().waitFor()
+  return mall
+}
 
 export const TAP_CASES: BenchCase[] = [
   ...TABS.map(
@@ -197,10 +207,7 @@ export const TAP_CASES: BenchCase[] = [
       { name: 'longest task', unit: 'ms', target: 50 },
     ],
     async run(page) {
-      await signIn8001(page, 'zh')
-      await closeHomePopup(page)
-      await top(page).locator('[data-test="tab-1"]').click()
-      const mall = SCREEN_TOP(route('zh', 'goods_category'))
+      const mall = await openMall8001(page)
       await page.locator(`${mall} [data-test="product"]`).first().click()
       const product = SCREEN_TOP(route('zh', 'goods'))
       await page.locator(product).waitFor()

@@ -3,14 +3,14 @@
 // figures are taken here. The roads are the walks' own helpers.
 import type { Page } from '@playwright/test'
 import type { BenchCase } from './cases'
-import { longTasks, settled, timeTo } from './measure'
-import { closeHomePopup, dayBack, pickDay, signInByEmail, signInByPhone, top } from '../e2e/fixtures'
+import { longTasks, SCREEN_TOP, settled, timeTo } from './measure'
+import { openMall8001 } from './tapCases'
+import { bigPhoto, closeHomePopup, dayBack, pickDay, signInByEmail, signInByPhone, top } from '../e2e/fixtures'
 import { appendPages, list, openOrders, PAY_DEMO } from '../e2e/ordersWalk'
 import { openHub as openWalletHub, route } from '../e2e/walletWalk'
-import { openHub as openTeamHub, signIn8001 } from '../e2e/teamWalk'
+import { openHub as openTeamHub } from '../e2e/teamWalk'
 import { bookFromSettings } from '../e2e/addressWalk'
 
-const SCREEN_TOP = (r: string) => `section.screen[data-top="1"][data-route="${r}"]`
 
 /** The longest task since `from`, once the tasks of the act have been reported. */
 async function longestSince(page: Page, from: number): Promise<number> {
@@ -141,18 +141,7 @@ export const WALK_CASES: BenchCase[] = [
       await top(page).locator('[data-test="settings"]').click()
       await top(page).locator('[data-test="row-avatar"]').click()
       await page.locator(`${SCREEN_TOP(route('en', 'user_avatar'))} [data-test="picture"]`).waitFor()
-      const photo = await page.evaluate(() => {
-        const c = document.createElement('canvas')
-        c.width = 4000
-        c.height = 3000
-        const x = c.getContext('2d')!
-        const g = x.createLinearGradient(0, 0, 4000, 3000)
-        g.addColorStop(0, '#c33')
-        g.addColorStop(1, '#33c')
-        x.fillStyle = g
-        x.fillRect(0, 0, 4000, 3000)
-        return c.toDataURL('image/jpeg', 0.9).split(',')[1]!
-      })
+      const photo = await bigPhoto(page)
       await settled(page)
       const chooser = page.waitForEvent('filechooser')
       await top(page).locator('[data-test="picture"]').click()
@@ -170,11 +159,7 @@ export const WALK_CASES: BenchCase[] = [
       { name: 'pictures fetched before scrolling', unit: 'n', target: 40 },
     ],
     async run(page) {
-      await signIn8001(page, 'zh')
-      await closeHomePopup(page)
-      await top(page).locator('[data-test="tab-1"]').click()
-      const mall = SCREEN_TOP(route('zh', 'goods_category'))
-      await page.locator(`${mall} [data-test="product"]`).first().waitFor()
+      const mall = await openMall8001(page)
       await settled(page)
       const pictures = new Set<string>()
       page.on('request', (r) => r.url().includes('/img/shop/thumb') && pictures.add(r.url()))

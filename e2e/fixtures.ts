@@ -116,3 +116,19 @@ export async function openRoute(page: Page, route: string) {
   }, '/' + route)
   await expect(top(page)).toHaveAttribute('data-route', route.split('?')[0])
 }
+
+/** A 4000×3000 JPEG photo (a colour gradient) made in the page, as base64: what a phone's camera gives. */
+export function bigPhoto(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const c = document.createElement('canvas')
+    c.width = 4000
+    c.height = 3000
+    const x = c.getContext('2d')!
+    const g = x.createLinearGradient(0, 0, 4000, 3000)
+    g.addColorStop(0, '#c33')
+    g.addColorStop(1, '#33c')
+    x.fillStyle = g
+    x.fillRect(0, 0, 4000, 3000)
+    return c.toDataURL('image/jpeg', 0.9).split(',')[1]!
+  })
+}

@@ -1,5 +1,5 @@
 // The my page and the member's profile screens.
-import { test, expect, top, chooseLanguage, closeHomePopup, recordToasts, toastsSeen } from './fixtures'
+import { test, expect, top, bigPhoto, chooseLanguage, closeHomePopup, recordToasts, toastsSeen } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const route = (ed: string, page: string) => `pages/component/${ed}/${page}/${page}`
@@ -102,18 +102,7 @@ test('en: settings → avatar: choose a large photo, crop, confirm, save; the my
   await expect(avatar.locator('[data-test="nickname"] input')).toHaveValue('Pay Demo')
 
   // a 4000×3000 photo
-  const photo = await page.evaluate(() => {
-    const c = document.createElement('canvas')
-    c.width = 4000
-    c.height = 3000
-    const x = c.getContext('2d')!
-    const g = x.createLinearGradient(0, 0, 4000, 3000)
-    g.addColorStop(0, '#c33')
-    g.addColorStop(1, '#33c')
-    x.fillStyle = g
-    x.fillRect(0, 0, 4000, 3000)
-    return c.toDataURL('image/jpeg', 0.9).split(',')[1]!
-  })
+  const photo = await bigPhoto(page)
   // how soon the first result comes at 4x CPU slowdown is measured by the bench
   const chooser = page.waitForEvent('filechooser')
   await avatar.locator('[data-test="picture"]').click()
